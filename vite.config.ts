@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -38,7 +39,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     css: false,
     server: { deps: { inline: [/@stencil\/react-output-target/, /@ionic\//] } },
-    alias: { '@lit/react': '@lit/react/development/index.js' },
+    // The node build of @lit/react makes Ionic's wrappers drop props and events under jsdom.
+    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url)) }],
     testTimeout: 20000,
   },
 });

@@ -1,0 +1,25 @@
+import { App } from '@capacitor/app';
+import { Device } from '../device';
+
+type ExitHandler = (code: number) => void;
+let webExit: ExitHandler = () => {};
+
+export const AppLifecycle = {
+  /** Ends the app. A browser tab can't end itself, so the web build hands the request to a handler. */
+  exit(code: number): void {
+    if (Device.isNative()) void App.exitApp();
+    else webExit(code);
+  },
+  setWebExitHandler(handler: ExitHandler): void {
+    webExit = handler;
+  },
+  /** The Android hardware back button. */
+  onBackButton(handler: () => void): () => void {
+    if (!Device.isNative()) return () => {};
+    const sub = App.addListener('backButton', handler);
+    return () => void sub.then((s) => s.remove());
+  },
+  minimize(): void {
+    if (Device.platform() === 'android') void App.minimizeApp();
+  },
+};

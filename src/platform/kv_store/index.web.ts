@@ -1,0 +1,24 @@
+import { Preferences } from '@capacitor/preferences';
+import type { KeyValueStore } from './index';
+
+// Capacitor Preferences: UserDefaults / SharedPreferences on a phone, localStorage in the browser.
+export const preferencesStore: KeyValueStore = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const out: Record<string, string> = {};
+    for (const [key, value] of entries) if (value !== null) out[key] = value;
+    return out;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};

@@ -1,0 +1,121 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { RouteContext } from '../navigator/route_context';
+
+type Listener = () => void;
+
+/** Holds one screen's data and logic; `update()` redraws the screens bound to it. */
+export abstract class Controller {
+  private readonly listeners = new Set<Listener>();
+  private readonly disposers: Array<() => void> = [];
+  private version = 0;
+  private closed = false;
+
+  onInit(): void {}
+  onClose(): void {}
+
+  update(): void {
+    if (this.closed) return;
+    this.version += 1;
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Runs when the controller closes: bus subscriptions, timers. */
+  addDisposer(dispose: () => void): void {
+    if (this.closed) dispose();
+    else this.disposers.push(dispose);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** @internal called by the registry */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.onClose();
+    } finally {
+      this.disposers.splice(0).forEach((d) => d());
+      this.listeners.clear();
+    }
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+
+const registry = new Map<ControllerClass<Controller>, Map<string, Controller>>();
+
+export const Get = {
+  /** Registers a controller; the same class and tag again hands back the one already there. */
+  put<T extends Controller>(instance: T, tag = ''): T {
+    const cls = instance.constructor as ControllerClass<T>;
+    const existing = Get.maybeFind(cls, tag);
+    if (existing) return existing;
+    let byTag = registry.get(cls);
+    if (!byTag) registry.set(cls, (byTag = new Map()));
+    byTag.set(tag, instance);
+    instance.onInit();
+    return instance;
+  },
+  find<T extends Controller>(cls: ControllerClass<T>, tag = ''): T {
+    const found = Get.maybeFind(cls, tag);
+    if (!found) throw new Error(`${cls.name}${tag ? `(${tag})` : ''} is not registered`);
+    return found;
+  },
+  maybeFind<T extends Controller>(cls: ControllerClass<T>, tag = ''): T | undefined {
+    return registry.get(cls)?.get(tag) as T | undefined;
+  },
+  isRegistered<T extends Controller>(cls: ControllerClass<T>, tag = ''): boolean {
+    return Get.maybeFind(cls, tag) !== undefined;
+  },
+  delete<T extends Controller>(cls: ControllerClass<T>, tag = ''): boolean {
+    const byTag = registry.get(cls);
+    const found = byTag?.get(tag);
+    if (!byTag || !found) return false;
+    byTag.delete(tag);
+    if (byTag.size === 0) registry.delete(cls);
+    found.dispose();
+    return true;
+  },
+  resetForTest(): void {
+    for (const byTag of registry.values()) for (const c of byTag.values()) c.dispose();
+    registry.clear();
+  },
+};
+
+/** Redraws the calling component whenever the controller calls `update()`. */
+export function useUpdates(controller: Controller): void {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+}
+
+/**
+ * Finds or puts a controller for this screen and binds its redraws. A controller this call put is
+ * deleted when the page that put it closes (or, outside a page, when the component unmounts).
+ */
+export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
+  const route = useContext(RouteContext);
+  const [{ controller, created }] = useState(() => {
+    const existing = Get.maybeFind(cls, tag);
+    if (existing) return { controller: existing, created: false };
+    const made = Get.put(create(), tag);
+    if (route) route.onClose(() => Get.maybeFind(cls, tag) === made && Get.delete(cls, tag));
+    return { controller: made, created: true };
+  });
+  useEffect(() => {
+    if (route || !created) return;
+    return () => {
+      if (Get.maybeFind(cls, tag) === controller) Get.delete(cls, tag);
+    };
+  }, [route, created, cls, tag, controller]);
+  useUpdates(controller);
+  return controller;
+}
