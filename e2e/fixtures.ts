@@ -1,0 +1,49 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? 8791}`;
+
+/** The demo account the local service seeds. */
+export const DEMO = { phone: '13800138000', password: 'abc12345' };
+
+type Stored = Record<string, boolean | number | string | object>;
+
+/** Encodes values the way the app's preference store keeps them (type-tagged text in Capacitor Preferences). */
+export function encodeStore(values: Stored): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    const tagged =
+      typeof value === 'boolean' ? `b:${value}` : typeof value === 'number' ? `i:${value}` : typeof value === 'string' ? `s:${value}` : `s:${JSON.stringify(value)}`;
+    out[`CapacitorStorage.${key}`] = tagged;
+  }
+  return out;
+}
+
+/** Stores values before the app's first script runs, on this load only. */
+export async function seedStore(page: Page, values: Stored): Promise<void> {
+  const entries = encodeStore(values);
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Calls the local service directly, as a test's side channel. */
+export async function service(path: string, body: unknown = {}, token = ''): Promise<{ code?: number; message?: string; body?: unknown; token?: string }> {
+  const res = await fetch(`${SERVICE_URL}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', userToken: token },
+    body: JSON.stringify(body),
+  });
+  const cookie = res.headers.get('set-cookie') ?? '';
+  const match = /userToken=([^;]*)/.exec(cookie);
+  const json = (await res.json()) as { code?: number; message?: string; body?: unknown };
+  return { ...json, token: match?.[1] };
+}
+
+export async function resetService(): Promise<void> {
+  await fetch(`${SERVICE_URL}/__test/reset`, { method: 'POST' });
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/find_chromium.mjs';
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8791);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4791);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: Number(process.env.E2E_WORKERS ?? 2),
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx local-service/main.ts',
+      env: { SERVICE_PORT: String(servicePort), LOCAL_SERVICE_QUIET: '1' },
+      url: `http://127.0.0.1:${servicePort}/__test/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // The tests run against the production build (npm test builds it first).
+      command: `npx vite preview --port ${appPort} --strictPort`,
+      env: { LOCAL_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

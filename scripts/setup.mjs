@@ -1,0 +1,56 @@
+// Installs what a fresh clone is missing: npm packages, and for the browser tests Debian's chromium and a CJK font.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+function run(cmd, opts = {}) {
+  console.log(`$ ${cmd}`);
+  execSync(cmd, { stdio: 'inherit', ...opts });
+}
+
+export function ensureNodeModules() {
+  const marker = 'node_modules/.package-lock.json';
+  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs;
+  if (stale) run('npm ci --no-audit --no-fund');
+}
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim().length > 0;
+}
+
+let aptUpdated = false;
+function aptInstall(pkgs) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  try {
+    run(`apt-get install -y --no-install-recommends ${pkgs.join(' ')}`, { env });
+  } catch {
+    if (aptUpdated) throw new Error(`could not install ${pkgs.join(' ')}`);
+    aptUpdated = true;
+    run('apt-get update', { env });
+    run(`apt-get install -y --no-install-recommends ${pkgs.join(' ')}`, { env });
+  }
+}
+
+/** Returns false (after saying what to install) when the browser tests can't run here. */
+export function ensureBrowser() {
+  const missing = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!hasCjkFont()) missing.push('fonts-noto-cjk');
+  if (missing.length === 0) return true;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    aptInstall(missing);
+    return Boolean(findChromium());
+  }
+  console.error(
+    `The browser tests need ${missing.join(' and ')}. Install them (Debian: sudo apt-get install ${missing.join(' ')}),` +
+      ' or set CHROMIUM_PATH to a Chromium binary.',
+  );
+  return false;
+}
+
+export function packageVersion() {
+  return JSON.parse(readFileSync('package.json', 'utf8')).version;
+}
