@@ -1,0 +1,98 @@
+import { calcDateCount } from '../wyn_picker/src/model/date_util';
+import { padZero } from '../wyn_picker/src/model/date_format';
+
+/** Field tokens of `DateUtil.dateFormate2`; any other item is copied as literal text. */
+export type DateToken = 'yyyy' | 'mm' | 'dd' | 'HH' | 'nn' | 'ss';
+
+function tokenText(d: Date, item: string): string {
+  switch (item) {
+    case 'yyyy':
+      return padZero(d.getFullYear(), 4);
+    case 'mm':
+      return padZero(d.getMonth() + 1);
+    case 'dd':
+      return padZero(d.getDate());
+    case 'HH':
+      return padZero(d.getHours());
+    case 'nn':
+      return padZero(d.getMinutes());
+    case 'ss':
+      return padZero(d.getSeconds());
+    default:
+      return item;
+  }
+}
+
+const serviceText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+
+/**
+ * Reads the service's local date texts ("2021-03-05", "2021-03-05 09:07:03", a "T" instead of the
+ * blank, optional fraction of a second). Anything else, or a date that does not exist, gives undefined.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const m = serviceText.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));
+  const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > calcDateCount(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const d = new Date(2000, 0, 1, hour, minute, second, millisecond);
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
+
+function parsed<T>(text: string | null | undefined, empty: T, read: (d: Date) => T): T {
+  if (!text) return empty;
+  const d = parseDateTime(text);
+  return d ? read(d) : empty;
+}
+
+/** Date texts for the service and the lists, the invitation countdown helpers and the date picker sheet. */
+export class DateUtil {
+  static dateFormat(d: Date): string {
+    return DateUtil.dateFormate2(d, ['yyyy', '-', 'mm', '-', 'dd']);
+  }
+
+  static dateFormatHourMinute(d: Date): string {
+    return DateUtil.dateFormate2(d, ['yyyy', '-', 'mm', '-', 'dd', '\n', 'HH', ':', 'nn']);
+  }
+
+  /** The entry time sent to the service. */
+  static dateFormatHourMinuteSecond(d: Date): string {
+    return DateUtil.dateFormate2(d, ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
+  }
+
+  static dateFormate2(d: Date, items: ReadonlyArray<DateToken | (string & {})>): string {
+    return items.map((item) => tokenText(d, item)).join('');
+  }
+
+  static formatDateString(text: string | null | undefined): string {
+    return parsed(text, '', DateUtil.dateFormat);
+  }
+
+  /** 1 for Monday to 7 for Sunday; 0 without a date. */
+  static getWeekFromDateTime(text: string | null | undefined): number {
+    return parsed(text, 0, (d) => d.getDay() || 7);
+  }
+
+  static getDateFromDateTime(text: string | null | undefined): number {
+    return parsed(text, 0, (d) => d.getDate());
+  }
+
+  /** Milliseconds from now until a moment given in whole seconds; negative once it has passed. */
+  static compareTime(epochSeconds: number): number {
+    return epochSeconds * 1000 - Date.now();
+  }
+
+  static secondHMS(seconds: number): string {
+    if (seconds < 1) return '00:00:00';
+    const h = Math.floor(seconds / 3600);
+    const m = Math.floor((seconds % 3600) / 60);
+    const s = seconds % 60;
+    return `${DateUtil.zeroFill(h)}:${DateUtil.zeroFill(m)}:${DateUtil.zeroFill(s)}`;
+  }
+
+  static zeroFill(n: number): string {
+    return n < 10 ? `0${n}` : String(n);
+  }
+}
