@@ -13,7 +13,7 @@ class NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g.IntersectionObserver ??= NoopObserver;
 g.ResizeObserver ??= NoopObserver;
-if (!window.matchMedia) {
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

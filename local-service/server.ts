@@ -1,0 +1,252 @@
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readdirSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import busboy from 'busboy';
+import { findRoute, fail, type Envelope, type UploadedFile } from './router';
+import { createState, findUserByToken, newToken, type Fault, type ServiceState } from './state';
+
+export interface LocalService {
+  url: string;
+  state: ServiceState;
+  close(): Promise<void>;
+}
+
+export interface LocalServiceOptions {
+  port: number;
+  host?: string;
+  /** Seed the demo user and book (default true). */
+  seed?: boolean;
+}
+
+const TEST_PREFIX = '/__test/';
+const FILES_PREFIX = '/files/';
+const SESSION_FAILED = '登录已失效，请重新登录';
+
+let routesLoaded: Promise<void> | undefined;
+
+/** Every module in routes/ registers its paths when imported, so adding a module needs no list. */
+function loadRoutes(): Promise<void> {
+  routesLoaded ??= (async () => {
+    const dir = new URL('./routes/', import.meta.url);
+    const modules = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'));
+    for (const m of modules.sort()) await import(pathToFileURL(new URL(m, dir).pathname).href);
+  })();
+  return routesLoaded;
+}
+
+export async function startLocalService(opts: LocalServiceOptions): Promise<LocalService> {
+  await loadRoutes();
+  const seed = opts.seed ?? true;
+  const state = createState(seed);
+  const server = createServer((req, res) => {
+    handle(req, res, state, seed).catch((e: unknown) => {
+      if (!res.headersSent) send(res, 500, { code: 500, message: `服务器错误: ${String(e)}` });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, opts.host ?? '127.0.0.1', () => resolve());
+  });
+  const { address, port } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  state.publicUrl = url;
+  return {
+    url,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceState, seed: boolean): Promise<void> {
+  allowCrossOrigin(req, res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://local');
+  const path = url.pathname;
+
+  if (path.startsWith(FILES_PREFIX)) return serveFile(res, state, path.slice(FILES_PREFIX.length));
+
+  const { params, files } = await readParams(req, url, state);
+  if (path.startsWith(TEST_PREFIX)) return send(res, 200, testControl(path.slice(TEST_PREFIX.length), params, state, seed));
+
+  const fault = takeFault(state, path);
+  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (fault && (fault.status !== undefined || fault.rawBody !== undefined)) {
+    return sendRaw(res, fault.status ?? 200, fault.reason, fault.rawBody ?? JSON.stringify(fail('故障注入')));
+  }
+
+  const found = findRoute(path);
+  if (!found) return send(res, 404, { code: 404, message: `接口不存在: ${path}` });
+  if (found.method !== req.method) return send(res, 405, { code: 405, message: `请用 ${found.method} 请求 ${path}` });
+
+  const token = headerText(req.headers['usertoken']);
+  const user = findUserByToken(state, token);
+  if (found.auth && !user) return send(res, 200, { code: 401, message: SESSION_FAILED });
+
+  let issued: string | undefined;
+  const envelope = await found.handler({
+    params,
+    files,
+    user,
+    state,
+    req,
+    signIn(u) {
+      issued = newToken();
+      state.sessions.set(issued, u.id);
+      return issued;
+    },
+  });
+  // Not HttpOnly: the browser build reads the token from its own cookie jar.
+  if (issued) res.setHeader('set-cookie', `userToken=${issued}; Path=/`);
+  if (fault?.envelopeWithoutCode) delete envelope.code;
+  send(res, 200, envelope);
+}
+
+function takeFault(state: ServiceState, path: string): Fault | undefined {
+  const i = state.faults.findIndex((f) => f.path === path);
+  if (i < 0) return undefined;
+  const fault = state.faults[i];
+  if (fault.once) state.faults.splice(i, 1);
+  return fault;
+}
+
+function testControl(action: string, params: Record<string, unknown>, state: ServiceState, seed: boolean): Envelope {
+  switch (action) {
+    case 'fault': {
+      if (typeof params.path !== 'string') return fail('缺少 path');
+      state.faults.push(params as unknown as Fault);
+      return { code: 0, message: 'ok' };
+    }
+    case 'reset': {
+      // In place: tests hold the state object.
+      const fresh = createState(seed);
+      const publicUrl = state.publicUrl;
+      Object.assign(state, fresh, { publicUrl });
+      return { code: 0, message: 'ok' };
+    }
+    case 'sms':
+      return { code: 0, message: 'ok', body: Object.fromEntries(state.smsCodes) };
+    default:
+      return fail(`未知的测试控制: ${action}`);
+  }
+}
+
+async function readParams(
+  req: IncomingMessage,
+  url: URL,
+  state: ServiceState,
+): Promise<{ params: Record<string, unknown>; files: UploadedFile[] }> {
+  const params: Record<string, unknown> = Object.fromEntries(url.searchParams);
+  const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const files = await readMultipart(req, params, state);
+    return { params, files };
+  }
+  const raw = await readBody(req);
+  if (raw.length > 0 && type.includes('json')) {
+    try {
+      const body = JSON.parse(raw.toString('utf8')) as unknown;
+      if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(params, body);
+    } catch {
+      // A body that is not JSON leaves only the query parameters.
+    }
+  }
+  return { params, files: [] };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function readMultipart(req: IncomingMessage, params: Record<string, unknown>, state: ServiceState): Promise<UploadedFile[]> {
+  return new Promise((resolve, reject) => {
+    const files: UploadedFile[] = [];
+    const pending: Promise<void>[] = [];
+    const bb = busboy({ headers: req.headers, defParamCharset: 'utf8' });
+    bb.on('field', (name, value) => {
+      params[name] = value;
+    });
+    bb.on('file', (field, stream, info) => {
+      pending.push(
+        new Promise((done, fail) => {
+          const chunks: Buffer[] = [];
+          stream.on('data', (c: Buffer) => chunks.push(c));
+          stream.on('error', fail);
+          stream.on('end', () => {
+            const filename = info.filename ?? '';
+            const id = `${state.nextId()}-${encodeURIComponent(filename || field)}`;
+            state.files.set(id, { name: filename, contentType: info.mimeType, data: Buffer.concat(chunks) });
+            files.push({ field, filename, contentType: info.mimeType, url: `${state.publicUrl}${FILES_PREFIX}${id}` });
+            done();
+          });
+        }),
+      );
+    });
+    bb.on('close', () => {
+      Promise.all(pending).then(() => resolve(files), reject);
+    });
+    bb.on('error', reject);
+    req.pipe(bb);
+  });
+}
+
+function serveFile(res: ServerResponse, state: ServiceState, id: string): void {
+  const file = state.files.get(id);
+  if (!file) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': file.contentType || 'application/octet-stream', 'content-length': file.data.length });
+  res.end(file.data);
+}
+
+function send(res: ServerResponse, status: number, envelope: Envelope): void {
+  const body = JSON.stringify(envelope);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** Written by hand so a test can have a status without any reason phrase, which node would fill in. */
+function sendRaw(res: ServerResponse, status: number, reason: string | undefined, body: string): void {
+  const phrase = reason ?? STATUS_CODES[status] ?? '';
+  const headers = [
+    `HTTP/1.1 ${status} ${phrase}`,
+    'content-type: application/json; charset=utf-8',
+    `content-length: ${Buffer.byteLength(body)}`,
+    'connection: close',
+  ];
+  const origin = res.getHeader('access-control-allow-origin');
+  if (origin) headers.push(`access-control-allow-origin: ${String(origin)}`, 'access-control-allow-credentials: true');
+  res.socket?.end(`${headers.join('\r\n')}\r\n\r\n${body}`);
+}
+
+function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('access-control-allow-credentials', 'true');
+  res.setHeader('access-control-allow-headers', 'content-type, usertoken');
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+}
+
+function headerText(v: string | string[] | undefined): string {
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}

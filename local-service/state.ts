@@ -1,0 +1,171 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface ServiceUser {
+  id: string;
+  account: string;
+  phoneNumber?: string;
+  /** scrypt: hex salt, ":", hex hash. Never sent out. */
+  passwordHash: string;
+  nickname: string;
+  portrait: string;
+  sign: string;
+  gender: string;
+  background: string;
+  vipLevel: number;
+  hasExpired: boolean;
+  expireTime: string;
+}
+
+export interface BookMember {
+  userId: string;
+  roleType: number;
+  /** The member's name inside this book, when set. */
+  nickname?: string;
+}
+
+export interface ServiceBook {
+  id: number;
+  name: string;
+  typeId: number;
+  imageUrl: string;
+  billBeginTime: string;
+  createTime: string;
+  members: BookMember[];
+}
+
+export interface BillType {
+  id: number;
+  name: string;
+  description: string;
+  imageUrl: string;
+}
+
+/** One entry of a book. Route modules that keep more about an entry add fields. */
+export interface ServiceRecord {
+  id: number;
+  bookId: number;
+  userId: string;
+  /** "0" expense, "1" income, "2" transfer. */
+  direction: string;
+  amount: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  createTime: string;
+  [more: string]: unknown;
+}
+
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A planned misbehaviour of one path, for tests. */
+export interface Fault {
+  path: string;
+  /** Answer with this HTTP status instead (and `reason` as its reason phrase; '' sends none). */
+  status?: number;
+  reason?: string;
+  /** Answer this text as the body (status 200 unless `status` is given). */
+  rawBody?: string;
+  /** Run the path but leave "code" out of its envelope. */
+  envelopeWithoutCode?: boolean;
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Forget the fault after it fired once. */
+  once?: boolean;
+}
+
+export interface ServiceState {
+  users: ServiceUser[];
+  books: ServiceBook[];
+  billTypes: BillType[];
+  records: ServiceRecord[];
+  /** token -> user id */
+  sessions: Map<string, string>;
+  files: Map<string, StoredFile>;
+  faults: Fault[];
+  /** The last SMS code sent to each number. */
+  smsCodes: Map<string, string>;
+  /** The address the service is reached at, for the URLs of stored files. */
+  publicUrl: string;
+  nextId(): number;
+}
+
+export const DEMO_ACCOUNT = '13800138000';
+export const DEMO_PASSWORD = 'abc12345';
+export const DEMO_NICKNAME = '青禾';
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+const seedBillTypes: BillType[] = [
+  { id: 1, name: '日常账本', description: '记录日常的收入和支出', imageUrl: '' },
+  { id: 2, name: '家庭账本', description: '和家人一起记账', imageUrl: '' },
+  { id: 3, name: '旅行账本', description: '出门在外的每一笔花销', imageUrl: '' },
+];
+
+export function createState(seed = true): ServiceState {
+  let lastId = 1000;
+  const state: ServiceState = {
+    users: [],
+    books: [],
+    billTypes: seedBillTypes.map((t) => ({ ...t })),
+    records: [],
+    sessions: new Map(),
+    files: new Map(),
+    faults: [],
+    smsCodes: new Map(),
+    publicUrl: '',
+    nextId: () => ++lastId,
+  };
+  if (seed) seedDemo(state);
+  return state;
+}
+
+function seedDemo(state: ServiceState): void {
+  const user: ServiceUser = {
+    id: String(state.nextId()),
+    account: DEMO_ACCOUNT,
+    phoneNumber: DEMO_ACCOUNT,
+    passwordHash: hashPassword(DEMO_PASSWORD),
+    nickname: DEMO_NICKNAME,
+    portrait: '',
+    sign: '',
+    gender: '',
+    background: '',
+    vipLevel: 0,
+    hasExpired: false,
+    expireTime: '',
+  };
+  state.users.push(user);
+  state.books.push({
+    id: state.nextId(),
+    name: '日常账本',
+    typeId: 1,
+    imageUrl: '',
+    billBeginTime: '2024-01-01',
+    createTime: '2024-01-01 08:00:00',
+    members: [{ userId: user.id, roleType: 0 }],
+  });
+}
+
+export function findUserByToken(state: ServiceState, token: string): ServiceUser | undefined {
+  const id = token ? state.sessions.get(token) : undefined;
+  return id === undefined ? undefined : state.users.find((u) => u.id === id);
+}
