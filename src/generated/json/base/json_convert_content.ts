@@ -141,10 +141,11 @@ function describeKind(v: unknown): string {
 }
 
 function logFailure(typeName: string, error: unknown): void {
-  if (error instanceof NotFound) {
-    console.log(error.message);
-    return;
-  }
+  if (error instanceof NotFound) console.log(error.message);
+  else logAsT(typeName, error);
+}
+
+function logAsT(typeName: string, error: unknown): void {
   const e = error instanceof Error ? error : new Error(String(error));
   // The stack's first line repeats the message.
   const trace = (e.stack ?? '').split('\n').slice(1).join('\n');
@@ -176,7 +177,8 @@ export class JsonConvert {
         return converted;
       });
     } catch (e) {
-      logFailure(type, e);
+      // A list reports every failure, a missing record type included, in the one asT form.
+      logAsT(type, e);
       return [];
     }
   }

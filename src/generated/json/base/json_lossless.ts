@@ -182,8 +182,6 @@ class LosslessParser {
     this.pos += m[0].length;
     const n = Number(m[0]);
     const isDouble = m[1] !== undefined || m[2] !== undefined;
-    if (isDouble && Number.isInteger(n)) return new JsonDouble(n);
-    // A whole-number literal "-0" is the whole number 0.
-    return n === 0 ? 0 : n;
+    return isDouble && Number.isInteger(n) ? new JsonDouble(n) : n;
   }
 }
