@@ -1,0 +1,36 @@
+import { useState, type ReactNode } from 'react';
+
+export interface CustomScaffoldProps {
+  body: ReactNode;
+  /** Violet-to-white gradient; otherwise flat light grey. */
+  showGradient?: boolean;
+  /** false: the page keeps its full height while the keyboard is open (the keyboard covers its lower part). */
+  resizeToAvoidBottomInset?: boolean;
+}
+
+export const GRADIENT_BACKGROUND = 'linear-gradient(to bottom, #D8D3FE, #FFFFFF)';
+export const FLAT_BACKGROUND = '#F0EFF8';
+
+/** The page frame of almost every page; pages put their own top bar at the top of `body`. */
+export function CustomScaffold({ body, showGradient = false, resizeToAvoidBottomInset = true }: CustomScaffoldProps) {
+  // A keyboard shrinks the window; a page that must not shrink keeps the height it opened with.
+  const [openHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  return (
+    <div
+      className="custom-scaffold"
+      data-gradient={showGradient || undefined}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: resizeToAvoidBottomInset || !openHeight ? '100%' : `${openHeight}px`,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: showGradient ? GRADIENT_BACKGROUND : FLAT_BACKGROUND,
+      }}
+    >
+      {body}
+    </div>
+  );
+}
