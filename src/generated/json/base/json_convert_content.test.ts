@@ -185,6 +185,11 @@ describe('nested records', () => {
     expect(logLines()).toEqual([expect.stringMatching(/^asT<BillClassifyListBody> /)]);
   });
 
+  it.each([new JsonDouble(12), 12, true])('a record given as %j gives nothing and an asT line', (value) => {
+    expect(jsonConvert.convert('BillClassifyListBody', value)).toBeUndefined();
+    expect(logLines()).toEqual([expect.stringMatching(/^asT<BillClassifyListBody> /)]);
+  });
+
   it('a record given as an array gives nothing and the "not found" line', () => {
     expect(jsonConvert.convert('BillClassifyListBody', [{ id: 1 }])).toBeUndefined();
     expect(logLines()).toEqual(['BillClassifyListBody not found']);

@@ -131,8 +131,11 @@ class NotFound extends Error {
   }
 }
 
+// A decoded JSON object: a plain object, not an array, a marked double or a record.
 function isJsonObject(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (typeof v !== 'object' || v === null) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 function describeKind(v: unknown): string {

@@ -113,8 +113,13 @@ class LosslessParser {
       this.skipBlank();
       this.expect(':');
       this.skipBlank();
-      // Own data property even for "__proto__", as JSON.parse does; never touches the prototype.
-      Object.defineProperty(out, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
+      const value = this.value();
+      // "__proto__" becomes an own key, as with JSON.parse; plain assignment would set the prototype.
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        out[key] = value;
+      }
       this.skipBlank();
       if (this.text[this.pos] === ',') {
         this.pos++;
