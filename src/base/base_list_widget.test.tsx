@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonResult } from '../network/json_result';
+import { BaseListController } from './base_list_controller';
+import { BaseListWidget } from './base_list_widget';
+import { RefreshController } from './refresh_controller';
+import { useUpdates } from '../platform/state';
+
+function answer(ok: boolean, data: string[] = []): JsonResult<string[]> {
+  const r = new JsonResult<string[]>();
+  r.isSuccess = ok;
+  r.data = data;
+  return r;
+}
+
+class Letters extends BaseListController<string> {
+  override pageSize = 2;
+  refreshes = 0;
+  loads = 0;
+  override async onRefresh() {
+    this.refreshes += 1;
+  }
+  override async onLoadMore() {
+    this.loads += 1;
+  }
+}
+
+function mount(opts: { showLoading?: boolean; empty?: boolean } = {}) {
+  const controller = new Letters();
+  const wrapper = new RefreshController();
+  render(
+    <BaseListWidget
+      controller={controller}
+      wrapperController={wrapper}
+      child={<ul>{controller.data.map((d) => <li key={d}>{d}</li>)}</ul>}
+      enablePullDown
+      enablePullUp
+      showLoading={opts.showLoading ?? true}
+      emptyWidget={opts.empty ? <p>没有账本</p> : undefined}
+    />,
+  );
+  return { controller, wrapper };
+}
+
+/** Re-renders the list with the controller's current items as its child. */
+function Items({ c, w }: { c: Letters; w: RefreshController }) {
+  useUpdates(c);
+  return (
+    <BaseListWidget controller={c} wrapperController={w} child={<ul>{c.data.map((d) => <li key={d}>{d}</li>)}</ul>} enablePullDown enablePullUp showLoading />
+  );
+}
+
+describe('BaseListWidget', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('before the first answer shows a spinner only when asked (%s)', (showLoading, spinners) => {
+    mount({ showLoading });
+    expect(screen.getByTestId('list-first-load').querySelectorAll('ion-spinner')).toHaveLength(spinners);
+  });
+
+  it('after an empty or failed first answer shows the default empty view, or the given one', () => {
+    const { controller } = mount();
+    act(() => controller.handleRequestData(answer(false), false));
+    expect(screen.getByText('未查询到相关数据~')).toBeInTheDocument();
+    expect(screen.queryByTestId('list-first-load')).toBeNull();
+
+    const other = mount({ empty: true });
+    act(() => other.controller.handleRequestData(answer(true, []), false));
+    expect(screen.getByText('没有账本')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a full page', answer(true, ['a', 'b']), false, '上拉加载'],
+    ['a short page', answer(true, ['a']), false, '没有更多数据了'],
+    ['a failed load-more', answer(false), true, '加载失败'],
+  ])('the footer after %s says %s', (_name, result, isLoadMore, text) => {
+    const c = new Letters();
+    const w = new RefreshController();
+    render(<Items c={c} w={w} />);
+    act(() => c.handleRequestData(answer(true, ['x', 'y']), false));
+    act(() => c.handleRequestData(result, isLoadMore));
+    expect(screen.getByTestId('load-footer')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [true, 'completed', '刷新成功'],
+    [false, 'failed', '刷新失败'],
+  ] as const)('a pull runs onRefresh once and the answer (success %s) ends the header as %s', async (ok, state, text) => {
+    vi.useFakeTimers();
+    const c = new Letters();
+    const w = new RefreshController();
+    render(<Items c={c} w={w} />);
+    act(() => c.handleRequestData(answer(true, ['a', 'b']), false));
+    const complete = vi.fn();
+    const refresher = document.querySelector('ion-refresher')!;
+    refresher.complete = complete;
+    act(() => {
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+    expect(c.refreshes).toBe(1);
+    expect(w.headerState).toBe('refreshing');
+    act(() => c.handleRequestData(ok ? answer(true, ['c']) : answer(false), false));
+    expect(w.headerState).toBe(state);
+    expect(document.querySelector('ion-refresher-content')!.refreshingText).toBe(text);
+    expect(complete).toHaveBeenCalledTimes(1); // the refused second pull
+    act(() => void vi.advanceTimersByTime(600));
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(w.headerState).toBe('idle');
+    expect(screen.getByText(ok ? 'c' : 'a')).toBeInTheDocument();
+  });
+
+  it('a pull-up runs onLoadMore and shows loading until the answer; no more data stops it', () => {
+    const c = new Letters();
+    const w = new RefreshController();
+    render(<Items c={c} w={w} />);
+    act(() => c.handleRequestData(answer(true, ['a', 'b']), false));
+    const scroll = document.querySelector('ion-infinite-scroll')!;
+    scroll.complete = vi.fn(async () => {});
+    act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+    expect(c.loads).toBe(1);
+    expect(screen.getByTestId('load-footer')).toHaveTextContent('加载中…');
+    act(() => c.handleRequestData(answer(true, ['c']), true));
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-footer')).toHaveTextContent('没有更多数据了');
+    act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true })));
+    expect(c.loads).toBe(1);
+  });
+});

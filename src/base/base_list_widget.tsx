@@ -1,0 +1,145 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
+import { RefreshStyle, RefreshTexts } from '../application';
+import { useUpdates } from '../platform/state';
+import { sh, ssp, sw } from '../utils/screen_utils';
+import { BillEmptyWidget, EMPTY_LIST_TEXT } from '../account/widget/bill_empty_widget';
+import type { BaseListController } from './base_list_controller';
+import { useRefreshState, type LoadFooterState, type RefreshController, type RefreshHeaderState } from './refresh_controller';
+import './base_list_widget.css';
+
+export interface BaseListWidgetProps<T> {
+  controller: BaseListController<T>;
+  /** The list's refresh controller, owned by its screen. */
+  wrapperController: RefreshController;
+  /** The items, drawn inside the widget's scroller. */
+  child: ReactNode;
+  enablePullDown: boolean;
+  enablePullUp: boolean;
+  /** Whether the first load shows a spinner (else nothing). */
+  showLoading: boolean;
+  /** Shown for an empty list instead of the default picture and text. */
+  emptyWidget?: ReactNode;
+}
+
+/** Ends the indicators once the controller has handled an answer. */
+function settle<T>(controller: BaseListController<T>, wrapper: RefreshController): void {
+  if (controller.refreshFailed) wrapper.refreshFailed();
+  else wrapper.refreshCompleted();
+  if (!controller.canLoadMore) wrapper.loadNoData();
+  else if (controller.loadMoreFailed) wrapper.loadFailed();
+  else wrapper.loadComplete();
+}
+
+const headerText: Record<Exclude<RefreshHeaderState, 'idle'>, string> = {
+  refreshing: RefreshTexts.refreshing,
+  completed: RefreshTexts.refreshCompleted,
+  failed: RefreshTexts.refreshFailed,
+};
+
+const footerText: Record<LoadFooterState, string> = {
+  idle: RefreshTexts.loadIdle,
+  loading: RefreshTexts.loading,
+  failed: RefreshTexts.loadFailed,
+  noMore: RefreshTexts.noMore,
+};
+
+function FooterIcon({ state }: { state: LoadFooterState }) {
+  if (state === 'loading') return <IonSpinner name="crescent" />;
+  if (state === 'failed') return <IonIcon icon={alertCircleOutline} />;
+  if (state === 'idle') return <IonIcon icon={arrowUp} />;
+  return null;
+}
+
+function LoadFooter({ state }: { state: LoadFooterState }) {
+  return (
+    <div className="base-list__footer" data-testid="load-footer" style={{ height: sh(RefreshStyle.footerHeight), gap: sw(RefreshStyle.iconTextGap) }}>
+      <FooterIcon state={state} />
+      <span style={{ fontSize: ssp(14) }}>{footerText[state]}</span>
+    </div>
+  );
+}
+
+/**
+ * A paged list: a spinner (or nothing) until the first answer, then the items or an empty view
+ * inside pull-to-refresh and load-more.
+ */
+export function BaseListWidget<T>({
+  controller,
+  wrapperController: wrapper,
+  child,
+  enablePullDown,
+  enablePullUp,
+  showLoading,
+  emptyWidget,
+}: BaseListWidgetProps<T>) {
+  useUpdates(controller);
+  useRefreshState(wrapper);
+  const [readyToRefresh, setReadyToRefresh] = useState(false);
+  const version = controller.getVersion();
+
+  // Every redraw of the controller ends the wrapper's indicators (not the wrapper's own redraws).
+  useEffect(() => {
+    settle(controller, wrapper);
+  }, [controller, wrapper, version]);
+
+  if (controller.isFirstLoad) {
+    return (
+      <div className="base-list-first" data-testid="list-first-load">
+        {showLoading && (
+          <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />
+        )}
+      </div>
+    );
+  }
+
+  const onRefresh = (e: RefresherCustomEvent) => {
+    setReadyToRefresh(false);
+    const refresher = e.target;
+    if (wrapper.beginRefresh(() => void refresher.complete())) void controller.onRefresh();
+  };
+  const onPull = (e: CustomEvent) => {
+    void (e.target as HTMLIonRefresherElement).getProgress().then((p) => setReadyToRefresh(p >= 1));
+  };
+  const onInfinite = (e: InfiniteScrollCustomEvent) => {
+    const scroll = e.target;
+    if (wrapper.beginLoad(() => void scroll.complete())) void controller.onLoadMore();
+  };
+
+  const header = wrapper.headerState;
+  const hasItems = controller.data.length > 0;
+  return (
+    <IonContent className="base-list" scrollY>
+      {enablePullDown && (
+        <IonRefresher
+          slot="fixed"
+          pullMin={RefreshStyle.headerHeight}
+          pullMax={RefreshStyle.maxOverScroll}
+          onIonRefresh={onRefresh}
+          onIonPull={onPull}
+          onIonPullEnd={() => setReadyToRefresh(false)}
+        >
+          <IonRefresherContent
+            pullingIcon={arrowDown}
+            pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
+            refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
+            refreshingText={header === 'idle' ? RefreshTexts.refreshing : headerText[header]}
+          />
+        </IonRefresher>
+      )}
+      <div className="base-list__body">
+        {hasItems ? child : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
+        {enablePullUp && hasItems && (
+          <>
+            <IonInfiniteScroll threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
+              <div />
+            </IonInfiniteScroll>
+            <LoadFooter state={wrapper.footerState} />
+          </>
+        )}
+      </div>
+    </IonContent>
+  );
+}
