@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8791);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4791);
+// Ports per run, so several runs on one machine don't collide; workers inherit them through the environment.
+const base = 20000 + (process.pid % 20000);
+process.env.E2E_SERVICE_PORT ??= String(base);
+process.env.E2E_APP_PORT ??= String(base + 1);
+const servicePort = Number(process.env.E2E_SERVICE_PORT);
+const appPort = Number(process.env.E2E_APP_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
