@@ -1,0 +1,108 @@
+import { MyPref } from './my_pref';
+import { Device } from '../platform/device';
+import type { SecureStore } from '../platform/secure_store';
+import { webSecureStore } from '../platform/secure_store/index.web';
+import { nativeSecureStore } from '../platform/secure_store/index.native';
+import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
+import { BillListBody } from '../account/model/bill_list_entity';
+import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
+import type { JsonMap } from '../generated/json/base/json_fields';
+
+const COOKIES = 'Cookies';
+const USER_INFO = 'userInfo';
+const CURRENT_BILL = 'currentBill';
+const CURRENT_BILL_ID = 'currentBillId';
+const CURRENT_BILL_ROLE = 'currentBillRole';
+const GUEST = 3;
+
+let secrets: SecureStore = webSecureStore;
+
+function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The sign-in state and the current book, read from and written to the preference store on every call. */
+export class AppCommonInfo {
+  /**
+   * Loads the token from the platform's secure storage (on a phone) so `getCookies` can stay
+   * synchronous. Called by start-up after `MyPref.init`.
+   */
+  static async init(store: SecureStore = Device.isNative() ? nativeSecureStore : webSecureStore): Promise<void> {
+    secrets = store;
+    await store.init([COOKIES]);
+  }
+
+  static useSecureStoreForTest(store: SecureStore = webSecureStore): void {
+    secrets = store;
+  }
+
+  static getCookies(): string | undefined {
+    return secrets.read(COOKIES);
+  }
+
+  static setCookies(token: string): void {
+    secrets.write(COOKIES, token);
+  }
+
+  static saveUserInfo(user: WxLoginResultBody | undefined | null): void {
+    if (!user) return;
+    MyPref.write(USER_INFO, user);
+  }
+
+  static getUserInfo(): WxLoginResultBody | undefined {
+    const json = MyPref.read(USER_INFO);
+    return isJsonMap(json) ? WxLoginResultBody.fromJson(json) : undefined;
+  }
+
+  static isLogin(): boolean {
+    const id = AppCommonInfo.getUserInfo()?.id;
+    return id !== undefined && id !== '';
+  }
+
+  static setCurrentBill(book: BillListBody | undefined | null): void {
+    if (!book || book.id === undefined || book.id === null) return;
+    MyPref.write(CURRENT_BILL, book);
+    MyPref.writeInt(CURRENT_BILL_ID, book.id);
+    MyPref.writeInt(CURRENT_BILL_ROLE, book.roleType ?? GUEST);
+  }
+
+  static getCurrentBill(): BillListBody | undefined {
+    const json = MyPref.read(CURRENT_BILL);
+    return isJsonMap(json) ? BillListBody.fromJson(json) : undefined;
+  }
+
+  static getCurrentBillId(): number {
+    return MyPref.readInt(CURRENT_BILL_ID) ?? 0;
+  }
+
+  static getCurrentBillRole(): number | undefined {
+    return MyPref.readInt(CURRENT_BILL_ROLE);
+  }
+
+  /** The cache key of the current book and a direction: book 12, expenses -> "120". */
+  static classifyCacheKey(direction: string): string {
+    return `${AppCommonInfo.getCurrentBillId()}${direction}`;
+  }
+
+  // The key is taken when the call is made: a book switch before the later turn must not
+  // read or write another book's classifications.
+  static async getCurrentBillClassifys(direction: string): Promise<QuiloBillClassifyEntity | undefined> {
+    const key = AppCommonInfo.classifyCacheKey(direction);
+    await laterTurn();
+    const json = MyPref.read(key);
+    return isJsonMap(json) ? QuiloBillClassifyEntity.fromJson(json) : undefined;
+  }
+
+  static setCurrentBillClassifys(entity: QuiloBillClassifyEntity, direction: string): Promise<void> {
+    const key = AppCommonInfo.classifyCacheKey(direction);
+    setTimeout(() => MyPref.write(key, entity), 0);
+    return Promise.resolve();
+  }
+
+  static setCurrentBillClassifyBodys(list: QuiloBillClassifyBody[] | undefined | null, direction: string): Promise<void> {
+    if (!list || list.length === 0) return Promise.resolve();
+    return AppCommonInfo.setCurrentBillClassifys(new QuiloBillClassifyEntity({ body: list }), direction);
+  }
+}

@@ -1,0 +1,117 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { ResultData } from './result_data';
+import { Loading } from './loading';
+import { RequestLogInterceptor } from './request_log_interceptor';
+import { ResponseInterceptors } from './response_interceptors';
+import { AppCommonInfo } from '../common/app_common_info';
+import { BuildSettings } from '../common/build_settings';
+import { parseJsonLossless } from '../generated/json/base/json_lossless';
+
+// The browser and the phone's native HTTP stack connect by themselves and give script no hold on
+// that phase, so the time-outs here bound a request as a whole: a server that accepts and never
+// answers can't hold the overlay for ever.
+export const REQUEST_TIMEOUT_MS = 30000;
+export const UPLOAD_TIMEOUT_MS = 120000;
+
+export const TIMEOUT_TEXT = '请求超时';
+/** For an error status that comes without a reason phrase (HTTP/2 has none). */
+export const STATUS_FAILED_TEXT = '请求失败';
+
+export type Params = Record<string, unknown>;
+
+// Bodies are decoded so that 12.0 stays a double for the entity readers; a body that isn't JSON stays text.
+function decodeBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return parseJsonLossless(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Upload fields go in the query as their text; a field without value is written as the bare key. */
+export function uploadQuery(params: Params): string {
+  return Object.entries(params)
+    .map(([k, v]) => (v === undefined || v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
+    .join('&');
+}
+
+/** Turns a failure of the client into a failed result: the reason phrase of an error status, else "请求超时". */
+export function resultError(error: unknown): ResultData {
+  const response = error instanceof AxiosError ? error.response : undefined;
+  const text = response ? response.statusText || STATUS_FAILED_TEXT : TIMEOUT_TEXT;
+  return new ResultData(text, false, { message: text });
+}
+
+/** The app's one HTTP client. Every failure comes back as a failed `ResultData`, never as an exception. */
+export class HttpManager {
+  private static instance: HttpManager | undefined;
+  private static baseUrlOverride: string | undefined;
+  static requestTimeoutMs = REQUEST_TIMEOUT_MS;
+  static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({ transformResponse: [decodeBody], responseType: 'text' });
+    this.client.interceptors.request.use((c) => RequestLogInterceptor.onRequest(c));
+    this.client.interceptors.response.use(
+      (r) => RequestLogInterceptor.onResponse(r),
+      (e: unknown) => RequestLogInterceptor.onError(e),
+    );
+    this.client.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
+  }
+
+  static getInstance(): HttpManager {
+    HttpManager.instance ??= new HttpManager();
+    HttpManager.instance.client.defaults.baseURL = HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl;
+    return HttpManager.instance;
+  }
+
+  /** Tests point the client at the local service. */
+  static useBaseUrlForTest(url: string | undefined): void {
+    HttpManager.baseUrlOverride = url;
+  }
+
+  get(path: string): Promise<ResultData> {
+    return this.send({ method: 'GET', url: path }, HttpManager.requestTimeoutMs, false);
+  }
+
+  post(path: string, params: Params = {}, { withLoading = false }: { withLoading?: boolean } = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading);
+  }
+
+  uploadImage(path: string, formData: FormData, params: Params, withLoading: boolean): Promise<ResultData> {
+    return this.send(
+      { method: 'POST', url: path, data: formData, params, paramsSerializer: { serialize: uploadQuery } },
+      HttpManager.uploadTimeoutMs,
+      withLoading,
+    );
+  }
+
+  private async send(config: AxiosRequestConfig, deadlineMs: number, withLoading: boolean): Promise<ResultData> {
+    if (withLoading) Loading.show();
+    const abort = new AbortController();
+    const deadline = setTimeout(() => abort.abort(), deadlineMs);
+    try {
+      const response: AxiosResponse<unknown> = await this.client.request({
+        ...config,
+        headers: { userToken: AppCommonInfo.getCookies() ?? '' },
+        signal: abort.signal,
+      });
+      return asResult(response);
+    } catch (error) {
+      return resultError(error);
+    } finally {
+      clearTimeout(deadline);
+      if (withLoading) Loading.dismiss();
+    }
+  }
+}
+
+// A 2xx other than 200 and 201 passes the interceptor unconverted; the services still get a result.
+function asResult(response: AxiosResponse<unknown>): ResultData {
+  if (response.data instanceof ResultData) return response.data;
+  const text = response.statusText || STATUS_FAILED_TEXT;
+  return new ResultData(response.data, false, { message: text });
+}
