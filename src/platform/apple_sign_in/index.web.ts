@@ -1,0 +1,8 @@
+import type { AppleIdCredential, AppleSignInApi } from './index';
+
+/** The browser build offers no Apple sign-in (the way is listed on iOS only). */
+export class WebAppleSignIn implements AppleSignInApi {
+  async getAppleIdCredential(): Promise<AppleIdCredential> {
+    throw new Error('Sign in with Apple is not available here');
+  }
+}
