@@ -1,5 +1,6 @@
 import { calcDateCount } from '../wyn_picker/src/model/date_util';
 import { padZero } from '../wyn_picker/src/model/date_format';
+import { openDatePickerSheet, type DatePickerOptions } from './date_picker_sheet';
 
 /** Field tokens of `DateUtil.dateFormate2`; any other item is copied as literal text. */
 export type DateToken = 'yyyy' | 'mm' | 'dd' | 'HH' | 'nn' | 'ss';
@@ -94,5 +95,13 @@ export class DateUtil {
 
   static zeroFill(n: number): string {
     return n < 10 ? `0${n}` : String(n);
+  }
+
+  /**
+   * The app's date sheet (year, month, day; or year to minute with `hourMinuteSecond`). The chosen
+   * value reaches `onConfirm` once the sheet has closed; the promise settles when it closes either way.
+   */
+  static showDatePicker(options: DatePickerOptions = {}): Promise<void> {
+    return openDatePickerSheet(options);
   }
 }
