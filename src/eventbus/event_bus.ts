@@ -14,16 +14,20 @@ function matcher(type: EventType<unknown>): (e: unknown) => boolean {
 type Primitive<E> = E extends boolean ? BooleanConstructor : E extends string ? StringConstructor : E extends number ? NumberConstructor : never;
 
 /**
- * A broadcast bus. `fire` returns at once; each listener subscribed when the event is delivered
- * gets it on a later turn, in firing order. An event fired while nobody listens is lost.
+ * A broadcast bus. `fire` returns at once; the listeners get the event on a later turn, in firing
+ * order. An event fired while nobody listens is lost; a listener that cancels before delivery
+ * doesn't get it.
  */
 export class EventBus<T> {
   private listeners: Listener[] = [];
 
   fire(event: T): void {
+    // Those listening now and still listening at delivery get it.
+    const receivers = this.listeners.filter((l) => l.matches(event));
+    if (receivers.length === 0) return;
     queueMicrotask(() => {
-      for (const l of [...this.listeners]) {
-        if (!this.listeners.includes(l) || !l.matches(event)) continue;
+      for (const l of receivers) {
+        if (!this.listeners.includes(l)) continue;
         try {
           (l.callback as (e: T) => void)(event);
         } catch (e) {
