@@ -1,0 +1,123 @@
+// npm run bench: cold start-up of the production build in headless chromium, checked against bench/budget.json.
+import { execSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { findChromium } from './find_chromium.mjs';
+import { startServers } from '../bench/servers.mjs';
+import { coldLoad } from '../bench/measure.mjs';
+import { checkBudget, gzipSizes, jsCssBytes, spread } from '../bench/figures.mjs';
+
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const cpuRate = 4;
+// Out of dist/, so a bench never swaps the build under a running `npm test`.
+const outDir = 'node_modules/.bench/dist';
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4793);
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
+
+const RECORD = { name: 'record button', text: '记一笔' };
+const CONSENT = { name: 'consent dialog', text: '同意并继续' };
+const GATE = { name: 'privacy page (no consent dialog yet)', selector: '[data-testid="privacy-page"]' };
+
+function build() {
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  // The floor goes beside the app at bench time only; it is not shipped.
+  mkdirSync(`${outDir}/bench-floor`, { recursive: true });
+  for (const f of ['floor.html', 'floor.css']) copyFileSync(`bench/${f}`, `${outDir}/bench-floor/${f}`);
+}
+
+async function measure(appUrl) {
+  const cases = {
+    floor: { url: `${appUrl}/bench-floor/floor.html`, markers: [RECORD] },
+    shell: { url: `${appUrl}/`, seed: { 'CapacitorStorage.firstUse': 'b:false' }, markers: [RECORD] },
+    consent: { url: `${appUrl}/`, markers: [CONSENT, GATE] },
+  };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const loads = { floor: [], shell: [], consent: [] };
+    // Round 0 warms the disk cache and the servers and is not counted; every load is cold for the browser.
+    for (let round = 0; round <= runs; round++) {
+      for (const [name, c] of Object.entries(cases)) {
+        const load = await coldLoad(browser, { ...c, cpuRate });
+        if (round > 0) loads[name].push(load);
+      }
+      process.stdout.write(round === 0 ? 'warm-up done, loads: ' : `${round} `);
+    }
+    process.stdout.write('\n');
+    return { loads, chromium: browser.version() };
+  } finally {
+    await browser.close();
+  }
+}
+
+function summarise(loads, sizes) {
+  const ms = (name) => spread(loads[name].map((l) => l.ms));
+  const bytes = (name, key) => spread(loads[name].map((l) => jsCssBytes(l[key], sizes).gzip));
+  const shell = ms('shell');
+  const floor = ms('floor');
+  return {
+    shellReadyMs: shell,
+    consentMs: { ...ms('consent'), marker: [...new Set(loads.consent.map((l) => l.marker))].join(' / ') },
+    floorReadyMs: floor,
+    readyToFloorRatio: shell.median / floor.median,
+    jsCssBeforeReadyGzipBytes: bytes('shell', 'before'),
+    jsCssTotalGzipBytes: bytes('shell', 'all'),
+    consentJsCssTotalGzipBytes: bytes('consent', 'all'),
+    heapBytes: spread(loads.shell.map((l) => l.heapBytes)),
+    filesBeforeReady: jsCssBytes(loads.shell[0].before, sizes).count,
+    pageErrors: [...new Set(Object.values(loads).flat().flatMap((l) => l.errors))],
+  };
+}
+
+const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
+const msText = (n) => `${Math.round(n)} ms`;
+
+// Pads to a width on screen: a CJK character takes two columns.
+const padEnd = (text, width) => text + ' '.repeat(Math.max(0, width - [...text].reduce((w, c) => w + (c > '\u2e7f' ? 2 : 1), 0)));
+
+function print(f, checks, bundle) {
+  const row = (label, s, fmt) => console.log(`  ${padEnd(label, 50)} ${fmt(s.median).padStart(10)}   ${fmt(s.min)} .. ${fmt(s.max)}`);
+  console.log(`\n${padEnd(`Start-up, ${runs} cold loads each, 375 x 812, CPU ${cpuRate}x slower`, 63)} median   min .. max`);
+  row('shell ready to record ("记一笔" tappable)', f.shellReadyMs, msText);
+  row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
+  row('floor: the tab bar as a static page', f.floorReadyMs, msText);
+  console.log(`  ${padEnd('shell / floor', 50)} ${f.readyToFloorRatio.toFixed(2).padStart(9)}x`);
+  console.log('Bytes: gzip sizes computed with node:zlib from the built files (vite preview sends them uncompressed)');
+  row(`JS+CSS before ready (${f.filesBeforeReady} files)`, f.jsCssBeforeReadyGzipBytes, kB);
+  row('JS+CSS by network idle, shell', f.jsCssTotalGzipBytes, kB);
+  row('JS+CSS by network idle, first start', f.consentJsCssTotalGzipBytes, kB);
+  row('JS heap after ready (after a GC)', f.heapBytes, MB);
+  console.log('Largest built files (gzip):');
+  for (const b of bundle.slice(0, 5)) console.log(`  ${padEnd(b.file, 50)} ${kB(b.gzip).padStart(10)}   (${kB(b.bytes)} raw)`);
+  if (f.pageErrors.length) console.log(`Page errors:\n  ${f.pageErrors.join('\n  ')}`);
+  console.log('Budget (bench/budget.json, medians):');
+  for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
+}
+
+let servers;
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => (servers?.stop(), process.exit(130)));
+try {
+  build();
+  const sizes = gzipSizes(outDir);
+  const bundle = [...sizes].map(([file, s]) => ({ file, ...s })).sort((a, b) => b.gzip - a.gzip);
+  servers = await startServers({ outDir, appPort, servicePort });
+  const { loads, chromium: version } = await measure(servers.appUrl);
+  const figures = summarise(loads, sizes);
+  const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
+  const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
+  const checks = checkBudget(budget, medians);
+  const commit = execSync('git rev-parse --short HEAD').toString().trim();
+  const results = { when: new Date().toISOString(), commit, chromium: version, runs, cpuRate, figures, budget: checks, bundle };
+  writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+  print(figures, checks, bundle);
+  console.log('Figures written to bench/results.json');
+  process.exitCode = checks.every((c) => c.ok) ? 0 : 1;
+} catch (e) {
+  console.error(e);
+  process.exitCode = 2;
+} finally {
+  servers?.stop();
+}
