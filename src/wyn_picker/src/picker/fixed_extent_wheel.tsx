@@ -26,9 +26,9 @@ export interface FixedExtentWheelProps extends WheelLook {
 const diameterRatio = 1.07;
 const perspective = 0.003;
 const offCentreOpacity = 0.447;
-// Without a native end-of-scroll event the wheel counts as at rest after this long without movement.
-const settleMs = 120;
-const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+// The wheel also counts as at rest after this long without movement, for browsers without an
+// end-of-scroll event and for a finger that lifts without moving the wheel any more.
+const settleMs = 150;
 
 const clampIndex = (i: number, count: number) => Math.max(0, Math.min(i, count - 1));
 
@@ -95,7 +95,6 @@ export function FixedExtentWheel(props: FixedExtentWheelProps) {
     };
 
     const waitForRest = () => {
-      if (hasScrollEnd) return;
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(ended, settleMs);
     };
