@@ -1,18 +1,106 @@
-// The four-tab shell.
-const TABS = ['首页', '图表', '资产', '我的'];
+import { useCallback, useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useController } from './platform/state';
+import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
+import { HomePageController } from './home/controller/home_page_controller';
+import { TabHomePage } from './home/tab_home_page';
+import { TabChartPage } from './chart/tab_chart_page';
+import { TabAssetsPage } from './assets/tab_assets_page';
+import { TabMinePage } from './account/tab_mine_page';
+import { assetUrl } from './widget/asset';
+import { sh, ssp, sw } from './utils/screen_utils';
+import './home_page.css';
 
-export function HomePage() {
+const TAB_LABELS = ['首页', '图表', '资产', '我的'];
+const TAB_ICONS = [
+  'assets/images/tab_home_nor.png',
+  'assets/images/tab_chart_nor.png',
+  'assets/images/tab_assets_nor.png',
+  'assets/images/tab_mine_nor.png',
+];
+const SELECTED = '#C0B8FF';
+
+function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
+  const color = selected ? SELECTED : '#FFFFFF';
+  const mask = `url("${assetUrl(TAB_ICONS[index])}")`;
   return (
-    <div data-testid="home-page" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1 }} />
-      <nav style={{ display: 'flex', justifyContent: 'space-around', height: 56, background: '#fff' }}>
-        {TABS.slice(0, 2).map((t) => (
-          <span key={t}>{t}</span>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="home-shell__item"
+      onClick={() => onTap(index)}
+      style={{ padding: `${sh(4)} ${sw(10)}` }}
+    >
+      <span
+        className="home-shell__icon"
+        data-testid={`tab-icon-${index}`}
+        style={{ width: sw(27), height: sw(27), background: color, WebkitMaskImage: mask, maskImage: mask }}
+      />
+      <span style={{ height: sh(2) }} />
+      <span style={{ fontSize: ssp(10), color }}>{TAB_LABELS[index]}</span>
+    </button>
+  );
+}
+
+/** Keeps room under the docked record button; tapping it does nothing. */
+function CentreSlot() {
+  return (
+    <div style={{ margin: `0 ${sw(25)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.2 }}>
+      <span style={{ width: 30, height: 30 }} />
+      <span style={{ fontSize: ssp(10), color: '#FFFFFF' }}>记一笔</span>
+    </div>
+  );
+}
+
+/** The main screen: four tab pages (all kept alive, one shown) over a dark bar with the record button. */
+export function HomePage() {
+  const controller = useController(HomePageController, () => new HomePageController());
+  const [index, setIndex] = useState(0);
+
+  const changeIndex = useCallback((next: number) => {
+    setIndex(next);
+    // Selecting statistics or assets reloads them, also when already shown.
+    if (next === 1) chartBus.fire(true);
+    else if (next === 2) assetBus.fire(true);
+  }, []);
+
+  const [pages] = useState(() => [
+    <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
+    <TabChartPage key="chart" index={0} />,
+    <TabAssetsPage key="assets" />,
+    <TabMinePage key="mine" />,
+  ]);
+
+  useEffect(
+    () =>
+      classifyBus.on(SwitchBillEntity, (e) => {
+        if (e.source === SwitchSource.bookSuccess) changeIndex(0);
+      }),
+    [changeIndex],
+  );
+
+  return (
+    <div className="home-shell" data-testid="home-page">
+      <div className="home-shell__pages">
+        {pages.map((page, i) => (
+          <div key={i} className="home-shell__page" aria-hidden={i !== index}>
+            {page}
+          </div>
         ))}
-        <span>记一笔</span>
-        {TABS.slice(2).map((t) => (
-          <span key={t}>{t}</span>
-        ))}
+      </div>
+      <nav className="home-shell__bar">
+        <div className="home-shell__row" role="tablist" style={{ padding: `0 ${sw(10)}` }}>
+          <TabItem index={0} selected={index === 0} onTap={changeIndex} />
+          <TabItem index={1} selected={index === 1} onTap={changeIndex} />
+          <CentreSlot />
+          <TabItem index={2} selected={index === 2} onTap={changeIndex} />
+          <TabItem index={3} selected={index === 3} onTap={changeIndex} />
+        </div>
+        <button type="button" className="home-shell__record" aria-label="记一笔" data-testid="record-button" onClick={() => void controller.toQuilo()}>
+          <IonIcon icon={add} />
+        </button>
       </nav>
     </div>
   );

@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+import { Controller } from '../../platform/state';
+import { Navigator } from '../../platform/navigator';
+import { AppUtils } from '../../utils/app_utils';
+import { MyPref } from '../../common/my_pref';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
+import { QuiloPage } from '../../quilo/quilo_page';
+
+const GUEST = 3;
+export const SPEED_MODE_DELAY_MS = 100;
+export const GUEST_REFUSED_TEXT = '当前账本您没有权限编辑';
+
+/** The record button of the tab shell. */
+export class HomePageController extends Controller {
+  private entryOpen = false;
+
+  override onInit(): void {
+    // Speed mode: signed-in users land on the entry page straight away.
+    if (MyPref.readBool('speedMode') !== true || !AppCommonInfo.isLogin()) return;
+    const timer = setTimeout(() => void this.toQuilo(), SPEED_MODE_DELAY_MS);
+    this.addDisposer(() => clearTimeout(timer));
+  }
+
+  toQuilo(): Promise<void> {
+    return this.quilo();
+  }
+
+  async quilo(): Promise<void> {
+    if (AppCommonInfo.getCurrentBillRole() === GUEST) {
+      AppUtils.showToast(GUEST_REFUSED_TEXT);
+      return;
+    }
+    // A double tap opens one entry page, not two.
+    if (this.entryOpen) return;
+    this.entryOpen = true;
+    try {
+      const billBookId = String(AppCommonInfo.getCurrentBillId());
+      const result = await Navigator.push<unknown>(createElement(QuiloPage, { billBookId }));
+      if (result !== undefined && result !== null) classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
+    } finally {
+      this.entryOpen = false;
+    }
+  }
+}

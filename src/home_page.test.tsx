@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyPref } from './common/my_pref';
+import { Navigator } from './platform/navigator';
+import { NavigatorHost } from './platform/navigator/navigator_host';
+import { Get } from './platform/state';
+import { Toast } from './platform/toast';
+import { classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
+import { HomePage } from './home_page';
+
+const flush = () => act(async () => {});
+
+async function start(stored: Record<string, string> = {}, user?: { id: string }) {
+  MyPref.resetForTest(stored);
+  if (user) MyPref.write('userInfo', user);
+  render(<NavigatorHost initial={<HomePage />} />);
+  await flush();
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const count = (id: string) => Number(screen.getByTestId(id).textContent);
+
+async function tap(el: HTMLElement) {
+  fireEvent.click(el);
+  await flush();
+}
+
+describe('HomePage', () => {
+  beforeEach(() => vi.useRealTimers());
+  afterEach(() => {
+    Navigator.resetForTest();
+    Get.resetForTest();
+    Toast.resetForTest();
+    vi.useRealTimers();
+  });
+
+  it('shows the four tabs in order around the record slot, on the home tab', async () => {
+    await start();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '图表', '资产', '我的']);
+    expect(screen.getByRole('tablist')).toHaveTextContent('首页图表记一笔资产我的');
+    expect(selected()).toBe('首页');
+    // All four pages stay mounted; only the current one is visible.
+    expect(screen.getByTestId('tab-mine-page').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByTestId('tab-home-page').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it.each([
+    [['图表'], '图表', 1, 0],
+    [['图表', '图表'], '图表', 2, 0],
+    [['资产', '资产'], '资产', 0, 2],
+    [['图表', '资产', '我的', '首页'], '首页', 1, 1],
+  ])('taps %j end on %s with %i statistics and %i assets reloads', async (taps, end, charts, assets) => {
+    await start();
+    for (const label of taps) await tap(tab(label));
+    expect(selected()).toBe(end);
+    expect(count('tab-chart-reloads')).toBe(charts);
+    expect(count('tab-assets-reloads')).toBe(assets);
+  });
+
+  it("the home tab's header selects statistics and reloads them", async () => {
+    await start();
+    await tap(screen.getByTestId('tab-home-header'));
+    expect(selected()).toBe('图表');
+    expect(count('tab-chart-reloads')).toBe(1);
+  });
+
+  it.each([
+    [SwitchSource.bookSuccess, '首页'],
+    [SwitchSource.deleteSuccess, '资产'],
+    [SwitchSource.loginSuccess, '资产'],
+    [undefined, '资产'],
+  ])('a %s event on the ledger bus leaves the shell on %s', async (source, end) => {
+    await start();
+    await tap(tab('资产'));
+    classifyBus.fire(new SwitchBillEntity(source));
+    await flush();
+    expect(selected()).toBe(end);
+  });
+
+  it.each([
+    ['no book stored', {}, '0'],
+    ['a creator', { currentBillId: 'i:12', currentBillRole: 'i:0' }, '12'],
+    ['a member without a stored role', { currentBillId: 'i:12' }, '12'],
+  ])('the record button opens the entry page for %s', async (_name, stored, bookId) => {
+    await start(stored);
+    await tap(screen.getByTestId('record-button'));
+    expect(screen.getByTestId('quilo-book-id')).toHaveTextContent(bookId);
+  });
+
+  it('refuses a guest with a toast at the bottom and opens nothing', async () => {
+    await start({ currentBillId: 'i:12', currentBillRole: 'i:3' });
+    await tap(screen.getByTestId('record-button'));
+    expect(Toast.current()?.text).toBe('当前账本您没有权限编辑');
+    expect(Toast.current()?.position).toBe('bottom');
+    expect(screen.queryByTestId('quilo-page')).toBeNull();
+  });
+
+  it('opens one entry page for a double tap', async () => {
+    await start();
+    const button = screen.getByTestId('record-button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await flush();
+    expect(screen.getAllByTestId('quilo-page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['完成', '首页', 1],
+    ['关闭', '资产', 0],
+  ])('leaving the entry page with "%s" ends on %s (%i home reloads)', async (button, end, reloads) => {
+    await start();
+    await tap(tab('资产'));
+    await tap(screen.getByTestId('record-button'));
+    await tap(screen.getByRole('button', { name: button }));
+    expect(screen.queryByTestId('quilo-page')).toBeNull();
+    expect(selected()).toBe(end);
+    expect(count('tab-home-reloads')).toBe(reloads);
+  });
+
+  it.each([
+    ['speed mode, signed in', { speedMode: 'b:true' }, { id: '7' }, 'entry'],
+    ['speed mode, signed in as a guest', { speedMode: 'b:true', currentBillRole: 'i:3' }, { id: '7' }, 'toast'],
+    ['speed mode, signed out', { speedMode: 'b:true' }, undefined, 'nothing'],
+    ['speed mode, user without id', { speedMode: 'b:true' }, { id: '' }, 'nothing'],
+    ['speed mode off', { speedMode: 'b:false' }, { id: '7' }, 'nothing'],
+  ])('%s: after 100 ms shows %s', async (_name, stored, user, outcome) => {
+    vi.useFakeTimers();
+    await start(stored, user);
+    await act(async () => void vi.advanceTimersByTime(99));
+    expect(screen.queryByTestId('quilo-page')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('quilo-page') !== null).toBe(outcome === 'entry');
+    expect(Toast.current()?.text === '当前账本您没有权限编辑').toBe(outcome === 'toast');
+  });
+});
