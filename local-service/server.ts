@@ -1,7 +1,8 @@
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import { findRoute, fail, type Envelope, type UploadedFile } from './router';
 import { createState, findUserByToken, newToken, type Fault, type ServiceState } from './state';
@@ -28,9 +29,10 @@ let routesLoaded: Promise<void> | undefined;
 /** Every module in routes/ registers its paths when imported, so adding a module needs no list. */
 function loadRoutes(): Promise<void> {
   routesLoaded ??= (async () => {
-    const dir = new URL('./routes/', import.meta.url);
+    // Plain paths: under jsdom the global URL is not node's, and fs refuses it.
+    const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
     const modules = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'));
-    for (const m of modules.sort()) await import(pathToFileURL(new URL(m, dir).pathname).href);
+    for (const m of modules.sort()) await import(pathToFileURL(join(dir, m)).href);
   })();
   return routesLoaded;
 }

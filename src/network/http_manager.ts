@@ -51,9 +51,11 @@ export class HttpManager {
   static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
 
   readonly client: AxiosInstance;
+  private readonly defaultAdapter: AxiosRequestConfig['adapter'];
 
   private constructor() {
     this.client = axios.create({ transformResponse: [decodeBody], responseType: 'text' });
+    this.defaultAdapter = this.client.defaults.adapter;
     this.client.interceptors.request.use((c) => RequestLogInterceptor.onRequest(c));
     this.client.interceptors.response.use(
       (r) => RequestLogInterceptor.onResponse(r),
@@ -68,9 +70,15 @@ export class HttpManager {
     return HttpManager.instance;
   }
 
-  /** Tests point the client at the local service. */
+  /**
+   * Tests point the client at the local service. Under jsdom the service is another origin, whose
+   * cookies and headers a page can't see, so tests talk to it through Node's own HTTP instead.
+   */
   static useBaseUrlForTest(url: string | undefined): void {
     HttpManager.baseUrlOverride = url;
+    const manager = HttpManager.getInstance();
+    const onNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+    manager.client.defaults.adapter = url !== undefined && onNode ? 'http' : manager.defaultAdapter;
   }
 
   get(path: string): Promise<ResultData> {

@@ -52,7 +52,7 @@ describe('RequestLogInterceptor', () => {
       answer({ code: 0, message: 'ok', body: { token: 'tok-2' } }, { 'set-cookie': ['userToken=tok-1; Path=/'] }),
     );
     const error = RequestLogInterceptor.errorText(
-      new AxiosError('bad', 'ERR_BAD_RESPONSE', config(), undefined, { ...answer({ code: 1 }), headers: { 'set-cookie': 'userToken=tok-3' } } as AxiosResponse),
+      new AxiosError('bad', 'ERR_BAD_RESPONSE', config(), undefined, { ...answer({ code: 1 }), headers: { 'set-cookie': 'userToken=tok-3' } } as unknown as AxiosResponse),
     );
     for (const text of [request, response, error]) {
       for (const secret of ['secret-token', 'abc12345', '654321', 'n3wpass99', 'tok-1', 'tok-2', 'tok-3']) expect(text).not.toContain(secret);
