@@ -1,0 +1,46 @@
+import { Controller } from '../../platform/state';
+import type { RouteHandle } from '../../platform/navigator';
+import { AppUtils } from '../../utils/app_utils';
+import { MineService } from '../service/mine_service';
+import { SmsCodeCountdown } from './sms_code_countdown';
+import { firstRefusal, type InputCheck } from './input_checks';
+
+const CHECKS: InputCheck<{ phone: string; code: string }>[] = [
+  [(i) => !i.phone, '手机号码不能为空!'],
+  [(i) => !AppUtils.chinaPhoneNumber(i.phone), '手机号码格式不对!'],
+  [(i) => !i.code, '验证码不能为空!'],
+];
+
+export type PhoneLoginServices = Pick<MineService, 'smsSend' | 'loginWidthPhoneVerifyCode'>;
+
+/** Sign-in with a mobile number and an SMS code; the page closes with the signed-in user. */
+export class PhoneLoginController extends Controller {
+  readonly countdown: SmsCodeCountdown;
+
+  constructor(
+    private readonly route: Pick<RouteHandle, 'pop'>,
+    private readonly mineService: PhoneLoginServices = new MineService(),
+  ) {
+    super();
+    this.countdown = new SmsCodeCountdown(mineService, () => this.update());
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
+  }
+
+  getVerifyCode(phone: string): void {
+    this.countdown.request(phone);
+  }
+
+  async login(phone: string, code: string): Promise<void> {
+    const refusal = firstRefusal(CHECKS, { phone, code });
+    if (refusal) {
+      AppUtils.showToast(refusal);
+      return;
+    }
+    const result = await this.mineService.loginWidthPhoneVerifyCode(phone, code);
+    if (result.isSuccess && result.data) this.route.pop(result.data);
+    else AppUtils.showToast('登录失败');
+  }
+}
