@@ -1,0 +1,71 @@
+import { expect, seedStore, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.describe('tab shell', () => {
+  test('the dark bar holds the four tabs and the record button docked in its centre', async ({ page }) => {
+    await seedStore(page, { firstUse: false });
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveText(['首页', '图表', '资产', '我的']);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, '首页').getByText('首页')).toHaveCSS('color', 'rgb(192, 184, 255)');
+    await expect(tab(page, '图表').getByText('图表')).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    const bar = (await page.locator('nav.home-shell__bar').boundingBox())!;
+    const button = (await page.getByTestId('record-button').boundingBox())!;
+    expect(bar.y + bar.height).toBeCloseTo(812, 0);
+    expect(button.x + button.width / 2).toBeCloseTo(375 / 2, 0);
+    expect(button.y + button.height / 2).toBeCloseTo(bar.y, 0);
+    const label = (await page.getByText('记一笔').boundingBox())!;
+    expect(label.y).toBeGreaterThanOrEqual(button.y + button.height - 2);
+  });
+
+  test('selecting statistics or assets makes that tab reload, also when it is already shown', async ({ page }) => {
+    await seedStore(page, { firstUse: false });
+    await page.goto('/');
+    await tab(page, '图表').click();
+    await tab(page, '图表').click();
+    await expect(page.getByTestId('tab-chart-page')).toBeVisible();
+    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('2');
+    await tab(page, '资产').click();
+    await expect(page.getByTestId('tab-assets-page')).toBeVisible();
+    await expect(page.getByTestId('tab-chart-page')).toBeHidden();
+    await expect(page.getByTestId('tab-assets-reloads')).toHaveText('1');
+    await tab(page, '我的').click();
+    await tab(page, '首页').click();
+    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('2');
+    await expect(page.getByTestId('tab-assets-reloads')).toHaveText('1');
+    // The home tab's header takes the user to statistics.
+    await page.getByTestId('tab-home-header').click();
+    await expect(tab(page, '图表')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('3');
+  });
+
+  test('a guest of the current book is refused by the record button', async ({ page }) => {
+    await seedStore(page, { firstUse: false, currentBillId: 5, currentBillRole: 3 });
+    await page.goto('/');
+    await page.getByTestId('record-button').click();
+    await expect(page.getByText('当前账本您没有权限编辑')).toBeVisible();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+  });
+
+  test('the record button opens the entry page for the current book; a saved entry returns to the home tab', async ({ page }) => {
+    await seedStore(page, { firstUse: false, currentBillId: 5, currentBillRole: 0 });
+    await page.goto('/');
+    await tab(page, '资产').click();
+    await page.getByTestId('record-button').click();
+    await expect(page.getByTestId('quilo-book-id')).toHaveText('5');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-home-reloads')).toHaveText('1');
+  });
+
+  test('speed mode opens the entry page by itself for a signed-in user', async ({ page }) => {
+    await seedStore(page, { firstUse: false, speedMode: true, userInfo: { id: '7', nickname: '小青' } });
+    await page.goto('/');
+    await expect(page.getByTestId('quilo-page')).toBeVisible();
+    await expect(page.getByTestId('quilo-book-id')).toHaveText('0');
+  });
+});
