@@ -53,6 +53,14 @@ export interface ServiceRecord {
   [more: string]: unknown;
 }
 
+/** A classification of a book; first-level ones hold their second-level ones in `items`. */
+export interface ServiceClassify {
+  id: number;
+  name: string;
+  imageUrl: string;
+  items: ServiceClassify[];
+}
+
 export interface StoredFile {
   name: string;
   contentType: string;
@@ -82,6 +90,8 @@ export interface ServiceState {
   books: ServiceBook[];
   billTypes: BillType[];
   records: ServiceRecord[];
+  /** "<book id>:<direction>" -> first-level classifications, filled from a template on first use. */
+  classifies: Map<string, ServiceClassify[]>;
   /** token -> user id */
   sessions: Map<string, string>;
   files: Map<string, StoredFile>;
@@ -127,6 +137,7 @@ export function createState(seed = true): ServiceState {
     books: [],
     billTypes: seedBillTypes.map((t) => ({ ...t })),
     records: [],
+    classifies: new Map(),
     sessions: new Map(),
     files: new Map(),
     faults: [],

@@ -1,0 +1,99 @@
+import Decimal from 'decimal.js';
+import type { ServiceClassify, ServiceRecord, ServiceState } from './state';
+import { findFirstLevel, classifyBody } from './classifies';
+
+/** An expense or income entry as the service keeps it. */
+export interface EntryRecord extends ServiceRecord {
+  firstLevelClassifyId: number;
+  secondLevelClassifyId?: number;
+  notes: string;
+  /** Photo URLs, in order. */
+  pics: string[];
+}
+
+export const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+export const AMOUNT = /^\d{1,9}(\.\d{0,2})?$/;
+
+const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
+
+export function isEntry(r: ServiceRecord): r is EntryRecord {
+  return typeof r['firstLevelClassifyId'] === 'number';
+}
+
+/** The record's classification: its first level with only the chosen second level under `items`. */
+function recordClassify(state: ServiceState, r: EntryRecord): Record<string, unknown> | null {
+  const first = findFirstLevel(state, r.bookId, r.direction, r.firstLevelClassifyId);
+  if (!first) return null;
+  const second: ServiceClassify[] = first.items.filter((i) => i.id === r.secondLevelClassifyId);
+  return classifyBody(first, second);
+}
+
+/** A record as the app reads it (one element of a month's "dataList"). */
+export function recordBody(state: ServiceState, r: ServiceRecord): Record<string, unknown> {
+  const book = state.books.find((b) => b.id === r.bookId);
+  const user = state.users.find((u) => u.id === r.userId);
+  const member = book?.members.find((m) => m.userId === r.userId);
+  const [y, m, d] = r.createTime.slice(0, 10).split('-').map(Number);
+  return {
+    date: r.createTime.slice(0, 10),
+    week: WEEK[new Date(y, m - 1, d).getDay()],
+    notes: isEntry(r) ? r.notes : String(r['notes'] ?? ''),
+    amount: r.amount,
+    direction: Number(r.direction),
+    createTime: r.createTime,
+    classifyBody: isEntry(r) ? recordClassify(state, r) : null,
+    creator: user
+      ? {
+          id: Number(user.id),
+          headimgurl: user.portrait,
+          name: user.nickname,
+          phoneNumber: user.phoneNumber ?? null,
+          roleType: member?.roleType ?? 3,
+          nickname: member?.nickname ?? user.nickname,
+        }
+      : null,
+    pics: isEntry(r) ? [...r.pics] : [],
+    id: r.id,
+    transferAccountName: r['transferAccountName'] ?? null,
+    intoAccountName: r['intoAccountName'] ?? null,
+  };
+}
+
+/** A book's records, newest first (the later id first within one second). */
+export function recordsOf(state: ServiceState, bookId: number): ServiceRecord[] {
+  return state.records
+    .filter((r) => r.bookId === bookId)
+    .sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1));
+}
+
+function monthTotals(state: ServiceState, bookId: number, month: string) {
+  let income = new Decimal(0);
+  let expense = new Decimal(0);
+  for (const r of state.records) {
+    if (r.bookId !== bookId || !r.createTime.startsWith(month)) continue;
+    if (r.direction === '0') expense = expense.plus(r.amount);
+    else if (r.direction === '1') income = income.plus(r.amount);
+  }
+  return { balance: income.minus(expense).toFixed(2), expense: expense.toFixed(2), income: income.toFixed(2) };
+}
+
+/**
+ * One page of a book's records (pages count records) grouped by month, in order; a month cut by the
+ * page's end continues on the next page. Month totals cover the whole month.
+ */
+export function monthPage(state: ServiceState, bookId: number, pageNum: number, pageSize: number): Record<string, unknown>[] {
+  const page = recordsOf(state, bookId).slice(pageNum * pageSize, (pageNum + 1) * pageSize);
+  const months: Array<{ key: string; records: ServiceRecord[] }> = [];
+  for (const r of page) {
+    const key = r.createTime.slice(0, 7);
+    const last = months[months.length - 1];
+    if (last?.key === key) last.records.push(r);
+    else months.push({ key, records: [r] });
+  }
+  return months.map(({ key, records }) => ({
+    year: key.slice(0, 4),
+    month: String(Number(key.slice(5, 7))),
+    ...monthTotals(state, bookId, key),
+    dataList: records.map((r) => recordBody(state, r)),
+  }));
+}

@@ -1,0 +1,28 @@
+import type { PickedPhoto } from '../../platform/photo_picker';
+
+/**
+ * The bytes behind the local addresses of picked photos. The input panel keeps addresses (like any
+ * other photo of an entry); the uploads read the bytes back from here.
+ */
+const files = new Map<string, Blob>();
+
+export const LocalPhotos = {
+  /** Remembers a picked photo and hands back its address. */
+  keep(photo: PickedPhoto): string {
+    files.set(photo.path, photo.file);
+    return photo.path;
+  },
+
+  /** The bytes of a local address: kept ones first, else whatever the address loads. */
+  async read(path: string): Promise<Blob> {
+    const kept = files.get(path);
+    if (kept) return kept;
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`photo unreadable: ${path}`);
+    return response.blob();
+  },
+
+  resetForTest(): void {
+    files.clear();
+  },
+};
