@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyPref } from './common/my_pref';
+import { AppCommonInfo } from './common/app_common_info';
 import { preferencesStore } from './platform/kv_store/index.web';
 import { Device } from './platform/device';
 import { ScreenUtils } from './utils/screen_utils';
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: false });
   // 2. No screen before the store is open.
   await MyPref.init(preferencesStore);
+  // On a phone the sign-in token lives in the Keychain / Keystore; load it so reads stay synchronous.
+  await AppCommonInfo.init();
   ScreenUtils.init();
   // 3. The root.
   createRoot(document.getElementById('root')!).render(configApp());
