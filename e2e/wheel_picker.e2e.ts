@@ -27,21 +27,30 @@ async function openHarness(page: Page, start: string): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-/** A finger drag: touch down, move in steps (ms apart), lift. Nothing of the mouse is used. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12, stepMs = 25): Promise<void> {
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * A finger drag: touch down, move in steps (ms apart), optionally hold still so the lift starts no
+ * fling, lift. Nothing of the mouse is used.
+ */
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, opts: { steps?: number; stepMs?: number; holdMs?: number } = {}): Promise<void> {
+  const { steps = 12, stepMs = 25, holdMs = 0 } = opts;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
-    await new Promise((r) => setTimeout(r, stepMs));
+    await pause(stepMs);
   }
+  await pause(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function dragColumn(page: Page, cdp: CDPSession, column: number, items: number): Promise<void> {
   const box = (await page.locator(`[data-column="${column}"]`).boundingBox())!;
   const middle = box.y + box.height / 2;
-  // The drum packs items closer than their scroll step; one step of the scroll is 36 px of finger.
-  await drag(cdp, box.x + box.width / 2, middle, middle - items * 36);
+  // One item is 36 px of finger. The extra 0.4 item covers the touch slop the browser keeps before
+  // it scrolls; the wheel then settles on the nearest whole item.
+  const distance = (items + Math.sign(items) * 0.4) * 36;
+  await drag(cdp, box.x + box.width / 2, middle, middle - distance, { holdMs: 200 });
 }
 
 /** The texts of a column's wheel, in order. */
@@ -118,7 +127,7 @@ test.describe('wheel pickers under a finger', () => {
     await expect(page.getByTestId('string-reports')).toHaveText('0');
 
     // A short fast flick upwards.
-    await drag(cdp, box.x + box.width / 2, box.y + box.height - 20, box.y + 20, 5, 8);
+    await drag(cdp, box.x + box.width / 2, box.y + box.height - 20, box.y + 20, { steps: 5, stepMs: 8 });
     await expect(page.getByTestId('string-chosen')).toHaveText('保密');
     expect(Number(await page.getByTestId('string-reports').textContent())).toBeGreaterThanOrEqual(2);
   });
