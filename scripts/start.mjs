@@ -19,7 +19,7 @@ function start(cmd, args, env) {
   return child;
 }
 
-start('npx', ['tsx', 'local-service/main.ts'], { SERVICE_PORT: String(servicePort) });
+start('npx', ['tsx', 'local-service/main.ts'], { SERVICE_PORT: String(servicePort), LOCAL_SERVICE_DEMO_RECORDS: '1' });
 start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], {
   LOCAL_SERVICE_URL: `http://127.0.0.1:${servicePort}`,
 });
