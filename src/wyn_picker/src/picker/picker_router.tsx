@@ -12,7 +12,7 @@ export const pickerSheetHeight = 260;
 export function showPicker(builder: () => ReactNode): Promise<Date | undefined> {
   return Navigator.showBottomSheet<Date>(
     () => (
-      <div className="wyn-picker-sheet" style={{ maxHeight: pickerSheetHeight + 'px' }}>
+      <div className="wyn-picker-sheet" style={{ maxHeight: `calc(${pickerSheetHeight}px + var(--app-safe-bottom, 0px))` }}>
         {builder()}
       </div>
     ),
