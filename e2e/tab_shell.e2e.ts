@@ -36,10 +36,6 @@ test.describe('tab shell', () => {
     await tab(page, '首页').click();
     await expect(page.getByTestId('tab-chart-reloads')).toHaveText('2');
     await expect(page.getByTestId('tab-assets-reloads')).toHaveText('1');
-    // The home tab's header takes the user to statistics.
-    await page.getByTestId('tab-home-header').click();
-    await expect(tab(page, '图表')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('3');
   });
 
   test('a guest of the current book is refused by the record button', async ({ page }) => {
@@ -59,7 +55,6 @@ test.describe('tab shell', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByTestId('quilo-page')).toHaveCount(0);
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('tab-home-reloads')).toHaveText('1');
   });
 
   test('speed mode opens the entry page by itself for a signed-in user', async ({ page }) => {

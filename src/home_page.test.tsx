@@ -8,6 +8,66 @@ import { Toast } from './platform/toast';
 import { classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePage } from './home_page';
 
+// Stand-ins for the tab pages and the entry page, so the shell is tested alone.
+vi.mock('./home/tab_home_page', async () => {
+  const { useEffect, useState } = await import('react');
+  const { classifyBus, SwitchBillEntity } = await import('./eventbus/classify_event_bus');
+  return {
+    TabHomePage: ({ onHeaderClick }: { onHeaderClick: () => void }) => {
+      const [reloads, setReloads] = useState(0);
+      useEffect(() => classifyBus.on(SwitchBillEntity, (e) => e.source !== undefined && setReloads((n) => n + 1)), []);
+      return (
+        <div data-testid="tab-home-page">
+          <button type="button" data-testid="tab-home-header" onClick={onHeaderClick} />
+          <p data-testid="tab-home-reloads">{reloads}</p>
+        </div>
+      );
+    },
+  };
+});
+vi.mock('./chart/tab_chart_page', async () => {
+  const { useEffect, useState } = await import('react');
+  const { chartBus } = await import('./eventbus/classify_event_bus');
+  return {
+    TabChartPage: () => {
+      const [reloads, setReloads] = useState(0);
+      useEffect(() => chartBus.on(Boolean, () => setReloads((n) => n + 1)), []);
+      return <p data-testid="tab-chart-reloads">{reloads}</p>;
+    },
+  };
+});
+vi.mock('./assets/tab_assets_page', async () => {
+  const { useEffect, useState } = await import('react');
+  const { assetBus } = await import('./eventbus/classify_event_bus');
+  return {
+    TabAssetsPage: () => {
+      const [reloads, setReloads] = useState(0);
+      useEffect(() => assetBus.on(Boolean, () => setReloads((n) => n + 1)), []);
+      return <p data-testid="tab-assets-reloads">{reloads}</p>;
+    },
+  };
+});
+vi.mock('./account/tab_mine_page', () => ({ TabMinePage: () => <p data-testid="tab-mine-page" /> }));
+vi.mock('./quilo/quilo_page', async () => {
+  const { useRoute } = await import('./platform/navigator');
+  return {
+    QuiloPage: ({ billBookId }: { billBookId: string }) => {
+      const route = useRoute();
+      return (
+        <div data-testid="quilo-page">
+          <p data-testid="quilo-book-id">{billBookId}</p>
+          <button type="button" onClick={() => route.pop()}>
+            关闭
+          </button>
+          <button type="button" onClick={() => route.pop(true)}>
+            完成
+          </button>
+        </div>
+      );
+    },
+  };
+});
+
 const flush = () => act(async () => {});
 
 async function start(stored: Record<string, string> = {}, user?: { id: string }) {

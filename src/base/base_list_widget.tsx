@@ -108,7 +108,7 @@ export function BaseListWidget<T>({
     if (wrapper.beginLoad(() => void scroll.complete())) void controller.onLoadMore();
   };
 
-  const header = wrapper.headerState;
+  const header = wrapper.visibleHeaderState;
   const hasItems = controller.data.length > 0;
   return (
     <IonContent className="base-list" scrollY>
@@ -125,7 +125,7 @@ export function BaseListWidget<T>({
             pullingIcon={arrowDown}
             pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
             refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
-            refreshingText={header === 'idle' ? RefreshTexts.refreshing : headerText[header]}
+            refreshingText={headerText[header]}
           />
         </IonRefresher>
       )}
@@ -133,7 +133,7 @@ export function BaseListWidget<T>({
         {hasItems ? child : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
         {enablePullUp && hasItems && (
           <>
-            <IonInfiniteScroll threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
+            <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
               <div />
             </IonInfiniteScroll>
             <LoadFooter state={wrapper.footerState} />

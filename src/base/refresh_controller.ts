@@ -12,6 +12,7 @@ type Listener = () => void;
  */
 export class RefreshController {
   private header: RefreshHeaderState = 'idle';
+  private shownHeader: Exclude<RefreshHeaderState, 'idle'> = 'refreshing';
   private footer: LoadFooterState = 'idle';
   private finishRefresh?: () => void;
   private finishLoad?: () => void;
@@ -21,6 +22,11 @@ export class RefreshController {
 
   get headerState(): RefreshHeaderState {
     return this.header;
+  }
+
+  /** The last state the header showed; it stays on screen while the header slides away. */
+  get visibleHeaderState(): Exclude<RefreshHeaderState, 'idle'> {
+    return this.shownHeader;
   }
 
   get footerState(): LoadFooterState {
@@ -121,6 +127,7 @@ export class RefreshController {
   private setHeader(state: RefreshHeaderState): void {
     if (this.header === state) return;
     this.header = state;
+    if (state !== 'idle') this.shownHeader = state;
     this.emit();
   }
 
