@@ -5,9 +5,9 @@ type ExitHandler = (code: number) => void;
 let webExit: ExitHandler = () => {};
 
 export const AppLifecycle = {
-  /** Ends the app. A browser tab can't end itself, so the web build hands the request to a handler. */
+  /** Ends the app. A browser tab and an iOS app can't end themselves, so they hand the request to a handler. */
   exit(code: number): void {
-    if (Device.isNative()) void App.exitApp();
+    if (Device.platform() === 'android') void App.exitApp();
     else webExit(code);
   },
   setWebExitHandler(handler: ExitHandler): void {
