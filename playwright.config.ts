@@ -42,7 +42,7 @@ export default defineConfig({
     },
     {
       // The tests run against the production build (npm test builds it first).
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
       env: { LOCAL_SERVICE_URL: `http://127.0.0.1:${servicePort}` },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
