@@ -1,0 +1,261 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startLocalService, type LocalService } from '../../../local-service/server';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, type Fault } from '../../../local-service/state';
+import type { EntryRecord } from '../../../local-service/records';
+import { HttpManager } from '../../network/http_manager';
+import { MyPref } from '../../common/my_pref';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { WxLoginResultBody } from '../../account/model/wx_login_result_entity';
+import { Get } from '../../platform/state';
+import { Navigator, type RouteHandle } from '../../platform/navigator';
+import { Toast } from '../../platform/toast';
+import { classifyBus, SwitchBillEntity } from '../../eventbus/classify_event_bus';
+import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
+import { LocalPhotos } from '../../quilo/model/local_photos';
+import { TextEditingController } from '../../quilo/widget/text_editing_controller';
+import { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
+import { BillInputController, InputTexts } from './bill_input_controller';
+
+let service: LocalService;
+let bookId: number;
+
+/** A page handle that records what it was closed with. */
+function fakeRoute() {
+  const pops: unknown[] = [];
+  const route: RouteHandle & { closed: boolean } = {
+    id: 1,
+    closed: false,
+    get isClosed() {
+      return this.closed;
+    },
+    pop(result?: unknown) {
+      if (this.closed) return;
+      this.closed = true;
+      pops.push(result);
+    },
+    onClose() {},
+  };
+  return { route, pops };
+}
+
+async function signIn(): Promise<void> {
+  const answer = await HttpManager.getInstance().post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD });
+  const body = (answer.data as { body: Record<string, unknown> }).body;
+  AppCommonInfo.saveUserInfo(WxLoginResultBody.fromJson(body));
+}
+
+function storeCurrentBook(id: number): void {
+  MyPref.writeInt('currentBillId', id);
+  MyPref.writeInt('currentBillRole', 0);
+}
+
+/** The grid of a direction, registered as the page registers it, once its list is in. */
+async function grid(type = '0', billBookId = String(bookId)): Promise<QuiloChildController> {
+  const g = Get.put(new QuiloChildController(billBookId, type), type);
+  await vi.waitFor(() => expect(g.isFirstLoad).toBe(false));
+  return g;
+}
+
+function panel({ type = '0', amount = '', notes = '', record, canRecordAgain = true }: { type?: string; amount?: string; notes?: string; record?: BillBalanceDetailBodyDataListDetail; canRecordAgain?: boolean } = {}) {
+  const { route, pops } = fakeRoute();
+  const input = Get.put(
+    new BillInputController(canRecordAgain, type, new TextEditingController(amount), new TextEditingController(notes), record, route),
+    type,
+  );
+  return { input, route, pops };
+}
+
+const entries = () => service.state.records as EntryRecord[];
+const toast = () => Toast.current()?.text;
+const photo = (name: string) => LocalPhotos.keep({ path: `/sdcard/${name}`, file: new File([name], name) });
+const fault = (f: Fault) => service.state.faults.push(f);
+
+function bookSuccessEvents(): SwitchBillEntity[] {
+  const seen: SwitchBillEntity[] = [];
+  const cancel = classifyBus.on(SwitchBillEntity, (e) => seen.push(e));
+  cancels.push(cancel);
+  return seen;
+}
+const cancels: Array<() => void> = [];
+const flushBus = () => new Promise((r) => setTimeout(r, 0));
+
+beforeAll(async () => {
+  service = await startLocalService({ port: 0 });
+  HttpManager.useBaseUrlForTest(service.url);
+});
+afterAll(async () => {
+  HttpManager.useBaseUrlForTest(undefined);
+  await service.close();
+});
+beforeEach(async () => {
+  Get.resetForTest();
+  Navigator.resetForTest();
+  Toast.resetForTest();
+  MyPref.resetForTest();
+  LocalPhotos.resetForTest();
+  AppCommonInfo.useSecureStoreForTest();
+  cancels.splice(0).forEach((c) => c());
+  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
+  bookId = service.state.books[0].id;
+  await signIn();
+  storeCurrentBook(bookId);
+});
+
+describe('a new entry', () => {
+  it('"完成" saves into the stored current book and closes the page with true', async () => {
+    const g = await grid();
+    const lunch = g.selectedFirst!.items![1];
+    g.onChildItemClick(g.selectedFirst!.items!, 1);
+    const { input, pops } = panel({ amount: '12+5', notes: '午饭' });
+    input.addImages([photo('a.jpg')]);
+    await input.onFinishClick();
+
+    expect(toast()).toBe(InputTexts.saved);
+    expect(pops).toEqual([true]);
+    expect(entries()).toHaveLength(1);
+    const [saved] = entries();
+    expect(saved).toMatchObject({ bookId, amount: '17', notes: '午饭', direction: '0', firstLevelClassifyId: g.selectedFirst!.id, secondLevelClassifyId: lunch.id });
+    expect(saved.createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(saved.pics).toHaveLength(1);
+  });
+
+  it('"再记" saves twice, clears amount, notes and photos, keeps classification and date, announces each', async () => {
+    const events = bookSuccessEvents();
+    const g = await grid('1');
+    const chosen = g.selectedFirst;
+    const { input, pops } = panel({ type: '1', amount: '12.', notes: '工资' });
+    const day = new Date(2024, 2, 5, 9, 7, 3);
+    input.selectedTime = day;
+    input.addImages([photo('a.jpg')]);
+    await input.rememberAgainClick();
+    expect([input.amountController.text, input.notesController.text, input.images]).toEqual(['', '', []]);
+    input.amountController.text = '8';
+    await input.rememberAgainClick();
+    await flushBus();
+
+    expect(pops).toEqual([]);
+    expect(entries().map((r) => [r.amount, r.notes, r.direction, r.createTime, r.firstLevelClassifyId, r.secondLevelClassifyId])).toEqual([
+      ['12', '工资', '1', '2024-03-05 09:07:03', chosen!.id, undefined],
+      ['8', '', '1', '2024-03-05 09:07:03', chosen!.id, undefined],
+    ]);
+    expect([g.selectedFirst, input.selectedTime]).toEqual([chosen, day]);
+    expect(events).toHaveLength(2);
+  });
+
+  it('a double tap sends one save; an answer after the page closed closes nothing but announces the entry', async () => {
+    const events = bookSuccessEvents();
+    await grid();
+    const { input, route, pops } = panel({ amount: '3' });
+    fault({ path: '/billRecord/addOne', delayMs: 150, once: true });
+    const first = input.onFinishClick();
+    const second = input.onFinishClick();
+    const again = input.rememberAgainClick();
+    route.closed = true;
+    await Promise.all([first, second, again]);
+    await flushBus();
+    expect(entries()).toHaveLength(1);
+    expect(pops).toEqual([]);
+    expect(events).toHaveLength(1);
+  });
+
+  it('a multi-pick is cut to five photos', async () => {
+    const { input } = panel();
+    input.addImages(['a', 'b', 'c', 'd'].map(photo));
+    input.addImages(['e', 'f', 'g'].map(photo));
+    expect(input.images.map((p) => p.slice(-1))).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('refusals and failures', () => {
+  it.each<[string, { amount: string; choose?: boolean; signedOut?: boolean; fault?: Omit<Fault, 'path'> }, string]>([
+    ['no classification chosen', { amount: '5', choose: false }, InputTexts.noClassify],
+    ['no classification before a missing amount', { amount: '', choose: false }, InputTexts.noClassify],
+    ['an empty amount', { amount: '' }, InputTexts.noAmount],
+    ['an amount of 0.00', { amount: '0.00' }, InputTexts.noAmount],
+    ['a difference of 0 or less', { amount: '5-8' }, InputTexts.noAmount],
+    ['no user signed in', { amount: '5', signedOut: true }, InputTexts.notSignedIn],
+    ['the service refuses', { amount: '5', fault: { rawBody: '{"code":7,"message":"账本已冻结"}' } }, '账本已冻结'],
+    ['a refusal without message', { amount: '5', fault: { rawBody: '{"code":7}' } }, InputTexts.addFailed],
+    ['no answer', { amount: '5', fault: { drop: true } }, '请求超时'],
+  ])('%s', async (_, { amount, choose = true, signedOut = false, fault: f }, message) => {
+    if (choose) await grid();
+    if (signedOut) MyPref.remove('userInfo');
+    if (f) fault({ path: '/billRecord/addOne', ...f });
+    const { input, pops } = panel({ amount, notes: '留着' });
+    const done = input.onFinishClick();
+    if (signedOut) {
+      await vi.waitFor(() => expect(Navigator.entries()).toHaveLength(1));
+      Navigator.entries()[0].pop();
+    }
+    await done;
+    expect(toast()).toBe(message);
+    expect([entries().length, pops.length, input.amountController.text, input.notesController.text]).toEqual([0, 0, amount, '留着']);
+  });
+
+  it('after the sign-in a save asked for, the grid loads the now current book before anything is sent', async () => {
+    const other = { id: service.state.nextId(), name: '旅行', typeId: 3, imageUrl: '', billBeginTime: '2024-01-01', createTime: '2024-01-01 08:00:00', members: [...service.state.books[0].members] };
+    service.state.books.push(other);
+    MyPref.remove('userInfo');
+    storeCurrentBook(0);
+    const g = await grid('0', '0');
+    const visitorChoice = g.selectedFirst!.id;
+    const { input } = panel({ amount: '5' });
+    const done = input.onFinishClick();
+    await vi.waitFor(() => expect(Navigator.entries()).toHaveLength(1));
+    await signIn();
+    storeCurrentBook(other.id);
+    Navigator.entries()[0].pop();
+    await done;
+    expect(entries()).toHaveLength(0);
+    expect(g.billBookId).toBe(String(other.id));
+    await vi.waitFor(() => expect(g.selectedFirst?.id).not.toBe(visitorChoice));
+    await input.onFinishClick();
+    expect(entries().map((r) => [r.bookId, r.firstLevelClassifyId])).toEqual([[other.id, g.selectedFirst!.id]]);
+  });
+});
+
+describe('editing an entry', () => {
+  async function storedEntry(): Promise<BillBalanceDetailBodyDataListDetail> {
+    await grid();
+    const { input } = panel({ amount: '20', notes: '晚饭' });
+    input.addImages([photo('one.jpg'), photo('two.jpg')]);
+    await input.onFinishClick();
+    Get.resetForTest();
+    const answer = await HttpManager.getInstance().post('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: bookId });
+    const month = (answer.data as { body: { dataList: Record<string, unknown>[] }[] }).body[0];
+    return BillBalanceDetailBodyDataListDetail.fromJson(month.dataList[0]);
+  }
+
+  it('keeps one stored photo, adds one, and closes with true without a toast', async () => {
+    const record = await storedEntry();
+    Toast.resetForTest();
+    const [keep, drop] = record.pics!;
+    await grid('0');
+    const { input, pops } = panel({ amount: record.amount ?? '', notes: record.notes ?? '', record, canRecordAgain: false });
+    expect(input.selectedTime).toEqual(new Date(record.createTime!.replace(' ', 'T')));
+    input.removeImage(input.images.indexOf(drop));
+    input.addImages([photo('three.jpg')]);
+    input.amountController.text = '25';
+    await input.rememberAgainClick();
+    expect(service.state.records[0].amount).toBe('20');
+    await input.onFinishClick();
+
+    expect([pops, toast()]).toEqual([[true], undefined]);
+    const [edited] = entries();
+    expect([edited.id, edited.amount, edited.pics.length, edited.pics[0]]).toEqual([record.id, '25', 2, keep]);
+    expect(await fetch(edited.pics[1]).then((r) => r.text())).toBe('three.jpg');
+  });
+
+  it('works on a copy of the record’s photos and shows "修改失败" for a refusal without message', async () => {
+    const record = await storedEntry();
+    const before = [...record.pics!];
+    await grid('0');
+    const { input } = panel({ amount: '25', record, canRecordAgain: false });
+    input.removeImage(0);
+    fault({ path: '/billRecord/modifyById', rawBody: '{"code":3,"message":""}' });
+    await input.onFinishClick();
+    expect(toast()).toBe(InputTexts.modifyFailed);
+    expect(record.pics).toEqual(before);
+  });
+});

@@ -1,0 +1,176 @@
+import { createElement } from 'react';
+import { BaseListController } from '../../base/base_list_controller';
+import { JsonResult } from '../../network/json_result';
+import { MyPref } from '../../common/my_pref';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { Navigator } from '../../platform/navigator';
+import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
+import { QuiloService } from '../service/quilo_service';
+import { ComingLaterPage } from '../widget/coming_later_page';
+
+const GUEST = 3;
+const ROW_SIZE = 4;
+
+const keyOf = (c: QuiloBillClassifyBody) => c.id ?? 0;
+
+/** Cuts the list, in order, into rows of four; the last row holds what remains. */
+export function constructRows(list: readonly QuiloBillClassifyBody[]): QuiloBillClassifyBody[][] {
+  const rows: QuiloBillClassifyBody[][] = [];
+  for (let i = 0; i < list.length; i += ROW_SIZE) rows.push(list.slice(i, i + ROW_SIZE));
+  return rows;
+}
+
+/**
+ * The classification grid of one direction: loads the list from the cache and the service,
+ * preselects one and keeps the user's first- and second-level choice.
+ */
+export class QuiloChildController extends BaseListController<QuiloBillClassifyBody> {
+  readonly quiloService = new QuiloService();
+  rows: QuiloBillClassifyBody[][] = [];
+  selectedFirst: QuiloBillClassifyBody | undefined;
+  selectedSecond: QuiloBillClassifyBody | undefined;
+  selectedRow = 0;
+  firstSelectedMap = new Map<number, QuiloBillClassifyBody>();
+  secondSelectedMap = new Map<number, QuiloBillClassifyBody>();
+  expandSecondCategorySwitch = true;
+  /** Set once the user tapped a cell: a later list keeps that choice while it still holds it. */
+  private userChose = false;
+
+  constructor(
+    public billBookId: string,
+    readonly type: string,
+    { quiloBillClassifyBody }: { quiloBillClassifyBody?: QuiloBillClassifyBody } = {},
+  ) {
+    super();
+    this.quiloBillClassifyBody = quiloBillClassifyBody;
+  }
+
+  readonly quiloBillClassifyBody: QuiloBillClassifyBody | undefined;
+
+  override onInit(): void {
+    this.expandSecondCategorySwitch = MyPref.readBool('expandSecondCategory') ?? true;
+    void this.loadCacheData();
+    void this._loadData();
+  }
+
+  override onClose(): void {
+    this.firstSelectedMap.clear();
+    this.secondSelectedMap.clear();
+  }
+
+  async loadCacheData(): Promise<void> {
+    const entity = await AppCommonInfo.getCurrentBillClassifys(this.type);
+    if (!entity || this.isClosed) return;
+    const result = new JsonResult<QuiloBillClassifyBody[]>();
+    result.isSuccess = true;
+    result.data = entity.body;
+    this._handleRequestResult(result);
+  }
+
+  async _loadData(): Promise<void> {
+    const result = await this.quiloService.qryQuiloBillClassifys(this.billBookId, this.type);
+    if (this.isClosed) return;
+    this._handleRequestResult(result);
+  }
+
+  /** After a sign-in the current book may be another one: load its classifications. */
+  reloadForCurrentBook(): Promise<void> {
+    this.billBookId = String(AppCommonInfo.getCurrentBillId());
+    return Promise.all([this.loadCacheData(), this._loadData()]).then(() => undefined);
+  }
+
+  _handleRequestResult(result: JsonResult<QuiloBillClassifyBody[]>): void {
+    this.handleRequestData(result, false);
+    if (result.isSuccess !== true) return;
+    const list = result.data ?? [];
+    if (list.length === 0) {
+      // The grid shows the empty view; a choice it no longer shows must not be saved.
+      this.rows = [];
+      this.choose(undefined, 0);
+      this.userChose = false;
+      this.update();
+      return;
+    }
+    if (!this.keepUserChoice(list)) this.preselect(list);
+    this.rows = this._constructList(list);
+    void AppCommonInfo.setCurrentBillClassifyBodys(list, this.type);
+    this.update();
+  }
+
+  _constructList(list: readonly QuiloBillClassifyBody[]): QuiloBillClassifyBody[][] {
+    return constructRows(list);
+  }
+
+  private choose(first: QuiloBillClassifyBody | undefined, row: number): void {
+    this.selectedFirst = first;
+    this.firstSelectedMap = first ? new Map([[keyOf(first), first]]) : new Map();
+    this.selectedRow = row;
+    this.selectedSecond = undefined;
+    this.secondSelectedMap = new Map();
+  }
+
+  private chooseSecond(second: QuiloBillClassifyBody): void {
+    this.selectedSecond = second;
+    this.secondSelectedMap.set(keyOf(second), second);
+  }
+
+  /** The user's tapped choice, moved onto the new list's objects while its ids are still there. */
+  private keepUserChoice(list: QuiloBillClassifyBody[]): boolean {
+    if (!this.userChose || !this.selectedFirst) return false;
+    const id = this.selectedFirst.id;
+    const index = list.findIndex((c) => c.id === id);
+    if (index < 0) return false;
+    const secondId = this.selectedSecond?.id;
+    this.choose(list[index], Math.floor(index / ROW_SIZE));
+    const second = secondId === undefined ? undefined : list[index].items?.find((i) => i.id === secondId);
+    if (second) this.chooseSecond(second);
+    return true;
+  }
+
+  private preselect(list: QuiloBillClassifyBody[]): void {
+    const edited = this.quiloBillClassifyBody;
+    if (!edited) {
+      this.choose(list[0], 0);
+      return;
+    }
+    const index = list.findIndex((c) => c.id === edited.id);
+    if (index < 0) return;
+    const found = list[index];
+    this.choose(found, Math.floor(index / ROW_SIZE));
+    const editedItems = edited.items ?? [];
+    if (!found.items?.length || editedItems.length === 0) return;
+    for (const item of found.items) {
+      if (editedItems.some((e) => e.id === item.id)) this.chooseSecond(item);
+    }
+  }
+
+  gridItemClick(item: QuiloBillClassifyBody, rowIndex: number): void {
+    this.expandSecondCategorySwitch = true;
+    this.userChose = true;
+    this.choose(item, rowIndex);
+    this.update();
+  }
+
+  onChildItemClick(list: readonly QuiloBillClassifyBody[], index: number): void {
+    this.userChose = true;
+    this.selectedSecond = list[index];
+    this.secondSelectedMap = new Map([[keyOf(list[index]), list[index]]]);
+    this.update();
+  }
+
+  showGroupName(item: QuiloBillClassifyBody): string {
+    if (this.selectedSecond && this.selectedFirst?.name === item.name) {
+      return `${item.name ?? ''}-${this.selectedSecond.name ?? ''}`;
+    }
+    return item.name ?? '';
+  }
+
+  /** Creators and administrators add second-level classifications under the pressed one. */
+  // The adding page, when it comes, takes the pressed classification as its parent.
+  async onGridLongClick(_item: QuiloBillClassifyBody): Promise<void> {
+    if ((AppCommonInfo.getCurrentBillRole() ?? GUEST) > 1) return;
+    const result = await Navigator.push<unknown>(createElement(ComingLaterPage, { title: '添加二级分类' }));
+    // The adding page puts the new items into the parent itself, which is in `data`.
+    if (result !== undefined && result !== null) void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
+  }
+}
