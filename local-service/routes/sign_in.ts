@@ -4,8 +4,8 @@ import { userBody } from '../bodies';
 import { hashPassword, type ServiceState, type ServiceUser } from '../state';
 
 // The same rules the app checks before sending, kept here so a request that skips the app is refused too.
-const PHONE = /^1\d{10}$/;
-const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
+export const PHONE = /^1\d{10}$/;
+export const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
 
 function newUser(state: ServiceState, fields: Partial<ServiceUser> & { account: string; nickname: string }): ServiceUser {
   const user: ServiceUser = {

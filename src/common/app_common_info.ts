@@ -46,6 +46,11 @@ export class AppCommonInfo {
     secrets.write(COOKIES, token);
   }
 
+  /** Forgets the token, wherever the platform keeps it (on a phone, outside the preference store). */
+  static clearCookies(): void {
+    secrets.remove(COOKIES);
+  }
+
   static saveUserInfo(user: WxLoginResultBody | undefined | null): void {
     if (!user) return;
     MyPref.write(USER_INFO, user);

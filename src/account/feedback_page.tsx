@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { useRoute } from '../platform/navigator';
+import { useController } from '../platform/state';
+import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import { CustomAppBar } from '../widget/custom_app_bar';
+import { CustomTextButton } from '../widget/custom_text_button';
+import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
+import { FeedbackController } from './controller/feedback_controller';
+import { blurOnDone, filterFieldText } from './widget/login_frame';
+
+function Label({ text, required = false }: { text: string; required?: boolean }) {
+  return (
+    <div style={{ padding: `${sh(15)} ${sw(15)} ${sh(8)}`, fontSize: ssp(15), fontWeight: 600, color: '#333333' }}>
+      {text}
+      {required && <span style={{ color: '#FF0000' }}> *</span>}
+    </div>
+  );
+}
+
+const fieldBox = { margin: `0 ${sw(15)}`, background: '#FFFFFF', borderRadius: sr(6), boxSizing: 'border-box', padding: `0 ${sw(12)}` } as const;
+const fieldText = { width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(14), color: '#333333', fontFamily: 'inherit' } as const;
+
+function LineField({ hint, value, onChange, tel = false }: { hint: string; value: string; onChange: (v: string) => void; tel?: boolean }): ReactNode {
+  return (
+    <div style={fieldBox}>
+      <input
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        inputMode={tel ? 'tel' : 'text'}
+        enterKeyHint="done"
+        onKeyDown={blurOnDone}
+        onChange={(e) => onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength: 11 }) : e.target.value)}
+        style={{ ...fieldText, height: sh(45) }}
+      />
+    </div>
+  );
+}
+
+/** "意见反馈": subject, text, nickname and a contact number, all four required. */
+export function FeedbackPage() {
+  const route = useRoute();
+  const logic = useController(FeedbackController, () => new FeedbackController(route));
+  const [subject, setSubject] = useState('');
+  const [content, setContent] = useState('');
+  const [nickname, setNickname] = useState('');
+  const [phone, setPhone] = useState('');
+  return (
+    <div data-testid="feedback-page" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: FLAT_BACKGROUND }}>
+      <CustomAppBar title="意见反馈" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Label text="反馈主题" required />
+        <LineField hint="请输入反馈主题" value={subject} onChange={setSubject} />
+        <Label text="反馈内容" required />
+        <div style={{ ...fieldBox, height: sh(200), padding: `${sh(10)} ${sw(12)}` }}>
+          <textarea
+            value={content}
+            placeholder="请留下您的宝贵意见或建议，我们将努力改进~"
+            aria-label="反馈内容"
+            rows={20}
+            enterKeyHint="done"
+            onChange={(e) => setContent(e.target.value)}
+            style={{ ...fieldText, height: '100%', resize: 'none' }}
+          />
+        </div>
+        <Label text="昵称" />
+        <LineField hint="留下您的昵称，方便我们联系您" value={nickname} onChange={setNickname} />
+        <Label text="联系方式" />
+        <LineField hint="请留下您的手机号，以便我们回复您" value={phone} onChange={setPhone} tel />
+        <CustomTextButton onTap={() => void logic.feedBack(subject.trim(), content.trim(), nickname.trim(), phone.trim())} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { Fragment, type ReactNode } from 'react';
+import { useRoute } from '../platform/navigator';
+import { useController } from '../platform/state';
+import { sh, sr, sw } from '../utils/screen_utils';
+import { CustomScaffold } from '../widget/custom_scaffold';
+import { CustomTopBar } from '../widget/custom_top_bar';
+import { DividerView } from '../widget/divider_view';
+import { SettingItemWidget2 } from '../widget/setting_item_widget';
+import { SettingController } from './controller/setting_controller';
+import { SettingSwitchWidget, type SettingSwitchWidgetProps } from './widget/setting_switch_widget';
+
+const Gap = () => <div style={{ height: sh(15), flex: 'none' }} />;
+
+function Card({ children }: { children: ReactNode }) {
+  return <div style={{ background: '#FFFFFF', borderRadius: sr(9), overflow: 'hidden' }}>{children}</div>;
+}
+
+function SwitchCard({ rows }: { rows: SettingSwitchWidgetProps[] }) {
+  return (
+    <Card>
+      {rows.map((row, i) => (
+        <Fragment key={row.title}>
+          {i > 0 && <DividerView indent={15} />}
+          <SettingSwitchWidget {...row} />
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+/** "设置": closes with what the account settings page returned after a sign-out. */
+export function SettingPage() {
+  const route = useRoute();
+  const logic = useController(SettingController, () => new SettingController(route));
+  return (
+    <div data-testid="setting-page" style={{ width: '100%', height: '100%' }}>
+      <CustomScaffold
+        body={
+          <>
+            <CustomTopBar title="设置" />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sw(15)} ${sw(15)} calc(${sw(15)} + env(safe-area-inset-bottom, 0px))` }}>
+              {logic.isLogin && (
+                <>
+                  <SettingItemWidget2
+                    title="账号设置"
+                    icon="assets/images/setting_account_settings.png"
+                    radius={9}
+                    backgroundColor="#FFFFFF"
+                    onTap={() => void logic.accoutSetting()}
+                  />
+                  <Gap />
+                </>
+              )}
+              <SettingItemWidget2 title="加入账本" icon="assets/images/setting_add_bill_icon.png" radius={9} backgroundColor="#FFFFFF" onTap={() => logic.addBill()} />
+              {logic.canManageClassifies && (
+                <>
+                  <Gap />
+                  <Card>
+                    <SettingItemWidget2
+                      title="分类管理"
+                      icon="assets/images/setting_classify_manager_icon.png"
+                      radius={0}
+                      backgroundColor="transparent"
+                      onTap={() => logic.classifyManager()}
+                    />
+                  </Card>
+                </>
+              )}
+              <Gap />
+              <SwitchCard
+                rows={[
+                  { title: '账单图片', subtitle: '可以在账单中插入图片', icon: 'assets/images/setting_bill_pic_icon.png', showIcon: true, value: logic.billImageSwitch, onChanged: logic.setBillImageSwitch },
+                  { title: '账单时间', subtitle: '账单时间可以精确到具体时分', icon: 'assets/images/setting_bill_time_icon.png', showIcon: true, value: logic.billTimeSwitch, onChanged: logic.setBillTimeSwitch },
+                ]}
+              />
+              <Gap />
+              <SwitchCard
+                rows={[
+                  { title: '极速模式', subtitle: '打开应用直接进入记账页面', icon: 'assets/images/setting_speed_icon.png', showIcon: true, value: logic.speedModeSwitch, onChanged: logic.setSpeedModeSwitch },
+                  // Stored nowhere and read by nobody: it opens off every time.
+                  { title: '金额千分位', subtitle: '显示数值精确到千分位,例:123,456,78', icon: 'assets/images/setting_micrometer_level_icon.png', showIcon: true, value: false },
+                  {
+                    title: '展开二级分类',
+                    subtitle: '打开账本，如果第一个分类有二级分类，则展开',
+                    icon: 'assets/images/setting_reclassify_icon.png',
+                    showIcon: true,
+                    value: logic.expandSecondCategorySwitch,
+                    onChanged: logic.setExpandSecondCategorySwitch,
+                  },
+                ]}
+              />
+            </div>
+          </>
+        }
+      />
+    </div>
+  );
+}
