@@ -56,7 +56,7 @@ const withTimeout = (promise, ms) =>
 /**
  * Loads `url` cold and waits for `markers` in order of preference: the first one that becomes ready
  * within `graceMs` of any marker being ready is the one taken.
- * Returns { marker, ms, before: [resources], all: [resources], heapBytes, errors }.
+ * Returns { marker, ms, before: [resources], all: [resources], heapBytes, mainThread, errors }.
  */
 export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, graceMs = 3000, timeoutMs = 60_000 }) {
   const context = await browser.newContext({
@@ -74,6 +74,7 @@ export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, grac
     page.on('pageerror', (e) => errors.push(String(e)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await cdp.send('Performance.enable');
     await context.addInitScript(watchMarkers, { seed, markers });
 
     await page.goto(url, { waitUntil: 'commit' });
@@ -90,12 +91,20 @@ export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, grac
       }
     }
 
+    // Where the main thread went until now (seconds in CDP), read before anything else runs.
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const busyMs = (name) => Math.round((metrics.find((m) => m.name === name)?.value ?? 0) * 1000);
+    const mainThread = {
+      scriptMs: busyMs('ScriptDuration'),
+      styleLayoutMs: busyMs('RecalcStyleDuration') + busyMs('LayoutDuration'),
+      taskMs: busyMs('TaskDuration'),
+    };
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
     const before = await page.evaluate(resourcesUpTo, ms);
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     const all = await page.evaluate(resourcesUpTo, Infinity);
-    return { marker, ms, before, all, heapBytes, errors };
+    return { marker, ms: Math.round(ms * 10) / 10, before, all, heapBytes, mainThread, errors };
   } finally {
     await context.close();
   }

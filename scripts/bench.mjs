@@ -66,7 +66,11 @@ function summarise(loads, sizes) {
     jsCssTotalGzipBytes: bytes('shell', 'all'),
     consentJsCssTotalGzipBytes: bytes('consent', 'all'),
     heapBytes: spread(loads.shell.map((l) => l.heapBytes)),
+    shellScriptMs: spread(loads.shell.map((l) => l.mainThread.scriptMs)),
+    shellStyleLayoutMs: spread(loads.shell.map((l) => l.mainThread.styleLayoutMs)),
     filesBeforeReady: jsCssBytes(loads.shell[0].before, sizes).count,
+    // What the first counted shell load fetched, and when each file had arrived.
+    shellResources: loads.shell[0].all.map((r) => ({ path: new URL(r.url).pathname, arrivedMs: Math.round(r.end), gzip: sizes.get(new URL(r.url).pathname)?.gzip })),
     pageErrors: [...new Set(Object.values(loads).flat().flatMap((l) => l.errors))],
   };
 }
@@ -85,6 +89,8 @@ function print(f, checks, bundle) {
   row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
   row('floor: the tab bar as a static page', f.floorReadyMs, msText);
   console.log(`  ${padEnd('shell / floor', 50)} ${f.readyToFloorRatio.toFixed(2).padStart(9)}x`);
+  row('  of the shell: running script', f.shellScriptMs, msText);
+  row('  of the shell: style and layout', f.shellStyleLayoutMs, msText);
   console.log('Bytes: gzip sizes computed with node:zlib from the built files (vite preview sends them uncompressed)');
   row(`JS+CSS before ready (${f.filesBeforeReady} files)`, f.jsCssBeforeReadyGzipBytes, kB);
   row('JS+CSS by network idle, shell', f.jsCssTotalGzipBytes, kB);
