@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppleSignInApi } from './index';
 
 const authorize = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor-community/apple-sign-in', () => ({ SignInWithApple: { authorize } }));
@@ -22,6 +23,7 @@ describe('Sign in with Apple', () => {
   });
 
   it('is not offered by the browser build', async () => {
-    await expect(new WebAppleSignIn().getAppleIdCredential(['email', 'fullName'])).rejects.toThrow();
+    const web: AppleSignInApi = new WebAppleSignIn();
+    await expect(web.getAppleIdCredential(['email', 'fullName'])).rejects.toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WechatResponse } from './index';
+import type { WechatResponse, WechatSdk } from './index';
 
 const plugin = vi.hoisted(() => ({
   initialize: vi.fn(),
@@ -57,6 +57,6 @@ describe('native WeChat', () => {
 });
 
 it('the browser has no WeChat', async () => {
-  const web = new WebWechat();
+  const web: WechatSdk = new WebWechat();
   expect([await web.isInstalled(), await web.register('wx1', ''), await web.sendAuth('snsapi_userinfo', 's')]).toEqual([false, false, false]);
 });
