@@ -22,7 +22,7 @@ async function stored(page: Page, key: string): Promise<string | undefined> {
 
 async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-mine-page').getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('mine-header').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
@@ -37,6 +37,8 @@ async function expectSignedIn(page: Page, phone: string): Promise<void> {
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // The "我的" tab heard of the new user.
+  await expect(page.getByTestId('mine-header')).toContainText(phone);
   expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ phoneNumber: phone, nickname: phone });
   expect(await stored(page, 'Cookies')).toMatch(/^[0-9a-f]{48}$/);
   // The new account's own book became current, with the creator's role.
