@@ -1,24 +1,27 @@
-import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './index';
 
-// Capacitor Preferences: UserDefaults / SharedPreferences on a phone, localStorage in the browser.
-export const preferencesStore: KeyValueStore = {
+// The same keys Capacitor Preferences uses in a browser, read straight from localStorage: the plugin's
+// web part is a lazily fetched chunk, which would hold up the first screen.
+const PREFIX = 'CapacitorStorage.';
+
+export const webStore: KeyValueStore = {
   async loadAll() {
-    const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
     const out: Record<string, string> = {};
-    for (const [key, value] of entries) if (value !== null) out[key] = value;
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(PREFIX)) out[key.slice(PREFIX.length)] = localStorage.getItem(key) ?? '';
+    }
     return out;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    localStorage.setItem(PREFIX + key, value);
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    localStorage.removeItem(PREFIX + key);
   },
   async clear() {
-    await Preferences.clear();
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(PREFIX))
+      .forEach((k) => localStorage.removeItem(k));
   },
 };
