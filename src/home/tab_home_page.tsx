@@ -66,6 +66,7 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
   };
 
   return (
+    <div data-testid="tab-home-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
     <CustomScaffold
       showGradient
       body={
@@ -97,5 +98,6 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
         </>
       }
     />
+    </div>
   );
 }

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, seedStore, service, test } from './fixtures';
+
+interface Book {
+  id: number;
+  name: string;
+}
+
+/** A book of its own for each test, so tests running beside each other don't see each other's records. */
+async function signedInWithNewBook(page: Page): Promise<{ token: string; book: Book }> {
+  const login = await service('/user/loginWidthAccount', { phoneNumber: DEMO.phone, password: DEMO.password });
+  const token = login.token!;
+  const name = `家庭${Date.now() % 100000}`;
+  const book = (await service('/billBook/addOne', { typeId: 2, name, beginTime: '2024-01-01' }, token)).body as Book;
+  await seedStore(page, {
+    firstUse: false,
+    Cookies: token,
+    userInfo: login.body as object,
+    currentBill: book,
+    currentBillId: book.id,
+    currentBillRole: 0,
+  });
+  return { token, book };
+}
+
+async function classifyId(token: string, bookId: number, direction: string, name: string): Promise<number> {
+  const list = (await service('/billClassify/getAll', { billBookId: bookId, direction }, token)).body as { id: number; name: string }[];
+  return list.find((c) => c.name === name)!.id;
+}
+
+async function addRecord(token: string, bookId: number, fields: { direction?: string; classify?: string; amount: string; notes?: string; createTime: string }) {
+  const direction = fields.direction ?? '0';
+  const firstLevelClassifyId = await classifyId(token, bookId, direction, fields.classify ?? '餐饮');
+  const answer = await service(
+    '/billRecord/addOne',
+    { billBookId: bookId, firstLevelClassifyId, amount: fields.amount, notes: fields.notes ?? '', createTime: fields.createTime, direction },
+    token,
+  );
+  expect(answer.code).toBe(0);
+}
+
+const rows = (page: Page) => page.getByTestId('record-row');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('ion-content.base-list').evaluate(async (el) => {
+    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('the home tab shows the book, its months and records; collapse, detail, delete and search', async ({ page }) => {
+  const { token, book } = await signedInWithNewBook(page);
+  await addRecord(token, book.id, { amount: '32.50', notes: '午饭吃拉面', createTime: '2024-03-05 12:10:00' });
+  await addRecord(token, book.id, { direction: '1', classify: '工资', amount: '5000.00', createTime: '2024-03-01 09:00:00' });
+  await addRecord(token, book.id, { classify: '交通', amount: '4.00', notes: '地铁', createTime: '2024-02-20 08:30:00' });
+  await page.goto('/');
+
+  await test.step('the book and its months', async () => {
+    await expect(page.getByTestId('book-name')).toHaveText(book.name);
+    await expect(page.getByTestId('book-balance')).toHaveText('4963.50');
+    const headers = page.getByTestId('month-header');
+    await expect(headers).toHaveCount(2);
+    await expect(headers.nth(0).getByTestId('month-balance')).toHaveText('4967.50');
+    await expect(headers.nth(0).getByTestId('month-income')).toHaveText('5000.00');
+    await expect(headers.nth(0).getByTestId('month-expense')).toHaveText('32.50');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(0).getByTestId('record-amount')).toHaveText('-32.50');
+    await expect(rows(page).nth(0).getByTestId('record-notes')).toHaveText('午饭吃拉面');
+    await expect(rows(page).nth(1).getByTestId('record-amount')).toHaveText('5000.00');
+  });
+
+  await test.step('collapse and expand a month', async () => {
+    const march = page.getByTestId('month-header').nth(0);
+    await march.click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(march).toHaveAttribute('aria-expanded', 'false');
+    await march.click();
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  await test.step('open the detail sheet and delete the record', async () => {
+    await rows(page).nth(2).click();
+    const sheet = page.getByTestId('bill-detail-sheet');
+    await expect(sheet).toContainText('-¥4.00');
+    await expect(sheet).toContainText('交通');
+    await expect(sheet).toContainText('2024-02-20 08:30:00');
+    await sheet.getByText('删除').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.getByTestId('month-header')).toHaveCount(1);
+    await expect(page.getByTestId('book-expense')).toHaveText('32.50');
+  });
+
+  await test.step('search by a word of the notes and open the result', async () => {
+    await page.getByRole('button', { name: '搜索' }).first().click();
+    await page.getByPlaceholder('输入账本名称/类目/金额').fill('拉面');
+    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
+    await expect(page.getByTestId('search-count')).toHaveText('1');
+    await expect(page.getByTestId('search-row')).toHaveCount(1);
+    await page.getByTestId('search-row').click();
+    await expect(page.getByTestId('bill-detail-sheet')).toContainText('餐饮');
+  });
+});
+
+test('a long book pages by records and keeps only the visible rows in the page', async ({ page }) => {
+  const { token, book } = await signedInWithNewBook(page);
+  const eating = await classifyId(token, book.id, '0', '餐饮');
+  // 231 records over four months: three pages of 100 records.
+  await Promise.all(
+    Array.from({ length: 230 }, (_, i) => {
+      const month = 3 - Math.floor(i / 80);
+      const day = String(28 - (i % 28)).padStart(2, '0');
+      return service(
+        '/billRecord/addOne',
+        { billBookId: book.id, firstLevelClassifyId: eating, amount: `${i + 1}.00`, notes: `第${i + 1}笔`, createTime: `2024-0${month}-${day} 12:00:00`, direction: '0' },
+        token,
+      );
+    }),
+  );
+  await addRecord(token, book.id, { amount: '1.00', notes: '最早一笔', createTime: '2023-12-01 08:00:00' });
+  await page.goto('/');
+  await expect(rows(page).first()).toBeVisible();
+  const footer = page.getByTestId('load-footer');
+  for (let i = 0; i < 30 && !(await footer.textContent())?.includes('没有更多数据了'); i += 1) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+  await expect(footer).toHaveText('没有更多数据了');
+  await scrollToEnd(page);
+  // The oldest record closes the list, and the document holds about a screenful of rows, not 231.
+  await expect(rows(page).last().getByTestId('record-notes')).toHaveText('最早一笔');
+  expect(await rows(page).count()).toBeLessThan(60);
+});
