@@ -68,7 +68,9 @@ function panel({ type = '0', amount = '', notes = '', record, canRecordAgain = t
 
 const entries = () => service.state.records as EntryRecord[];
 const toast = () => Toast.current()?.text;
-const photo = (name: string) => LocalPhotos.keep({ path: `/sdcard/${name}`, file: new File([name], name) });
+const photo = (name: string, dir = '/sdcard/') => LocalPhotos.keep({ path: `${dir}${name}`, file: new File([name], name) });
+// A phone's picked photos have local addresses that also start with "http".
+const PHONE_FILES = 'https://localhost/_capacitor_file_/cache/';
 const fault = (f: Fault) => service.state.faults.push(f);
 
 function bookSuccessEvents(): SwitchBillEntity[] {
@@ -161,8 +163,8 @@ describe('a new entry', () => {
 
   it('a multi-pick is cut to five photos', async () => {
     const { input } = panel();
-    input.addImages(['a', 'b', 'c', 'd'].map(photo));
-    input.addImages(['e', 'f', 'g'].map(photo));
+    input.addImages(['a', 'b', 'c', 'd'].map((n) => photo(n)));
+    input.addImages(['e', 'f', 'g'].map((n) => photo(n)));
     expect(input.images.map((p) => p.slice(-1))).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 });
@@ -227,7 +229,7 @@ describe('editing an entry', () => {
     return BillBalanceDetailBodyDataListDetail.fromJson(month.dataList[0]);
   }
 
-  it('keeps one stored photo, adds one, and closes with true without a toast', async () => {
+  it('keeps one stored photo, uploads one picked on a phone, and closes with true without a toast', async () => {
     const record = await storedEntry();
     Toast.resetForTest();
     const [keep, drop] = record.pics!;
@@ -235,7 +237,7 @@ describe('editing an entry', () => {
     const { input, pops } = panel({ amount: record.amount ?? '', notes: record.notes ?? '', record, canRecordAgain: false });
     expect(input.selectedTime).toEqual(new Date(record.createTime!.replace(' ', 'T')));
     input.removeImage(input.images.indexOf(drop));
-    input.addImages([photo('three.jpg')]);
+    input.addImages([photo('three.jpg', PHONE_FILES)]);
     input.amountController.text = '25';
     await input.rememberAgainClick();
     expect(service.state.records[0].amount).toBe('20');

@@ -13,6 +13,7 @@ import { QuiloService } from '../../quilo/service/quilo_service';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
 import { applyKey, settleAmount } from '../../quilo/controller/amount_keypad';
 import type { TextEditingController } from '../../quilo/widget/text_editing_controller';
+import { LocalPhotos } from '../../quilo/model/local_photos';
 
 export const MAX_PHOTOS = 5;
 
@@ -158,8 +159,9 @@ export class BillInputController extends Controller {
         AppUtils.showToast(InputTexts.saved);
         this.afterSave(isFinishBack);
       } else {
-        const kept = this.images.filter((p) => p.startsWith('http'));
-        const added = this.images.filter((p) => !p.startsWith('http'));
+        const isNew = (p: string) => LocalPhotos.has(p) || !p.startsWith('http');
+        const kept = this.images.filter((p) => !isNew(p));
+        const added = this.images.filter(isNew);
         const result = await this.quiloService.modifyRecordById(
           added, billBookId, first.id ?? 0, second?.id, amount, notes, createTime, this.type, editedId, kept,
         );

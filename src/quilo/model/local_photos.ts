@@ -13,6 +13,11 @@ export const LocalPhotos = {
     return photo.path;
   },
 
+  /** Whether the address is a photo picked here (a phone's local addresses can start with "http" too). */
+  has(path: string): boolean {
+    return files.has(path);
+  },
+
   /** The bytes of a local address: kept ones first, else whatever the address loads. */
   async read(path: string): Promise<Blob> {
     const kept = files.get(path);

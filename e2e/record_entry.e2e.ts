@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStore, service, SERVICE_URL, test } from './fixtures';
+
+const PASSWORD = 'qing2024ab';
+
+// A 1 x 1 PNG, the photo the user picks from the gallery.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** A user no earlier run has registered with this service process. */
+async function registerNewUser(): Promise<string> {
+  const phone = `136${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await service('/sms/send', { tel: phone });
+  const codes = ((await (await fetch(`${SERVICE_URL}/__test/sms`, { method: 'POST' })).json()) as { body: Record<string, string> }).body;
+  const answer = await service('/user/registerAccount', { account: phone, phoneNumber: phone, password: PASSWORD, code: codes[phone], nickname: '' });
+  expect(answer.code).toBe(0);
+  return phone;
+}
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-header').click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  const form = page.getByTestId('user-login-page');
+  await form.getByPlaceholder('请输入手机号码').fill(phone);
+  await form.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+/** Types on the entry page's keypad, key by key. */
+async function typeAmount(panel: Locator, keys: string): Promise<void> {
+  for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** The records the service holds for the user's book, newest first. */
+async function records(token: string): Promise<{ amount: string; notes: string; direction: number; pics: string[]; classifyBody: { name: string; items: { name: string }[] } }[]> {
+  const book = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, token)).body as { id: number }[];
+  const months = (await service('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: book[0].id }, token)).body as { dataList: never[] }[];
+  return months.flatMap((m) => m.dataList);
+}
+
+test('a new user records an expense with a note and a photo, then income twice with "再记"', async ({ page }) => {
+  const phone = await registerNewUser();
+  const token = (await service('/user/loginWidthAccount', { phoneNumber: phone, password: PASSWORD })).token!;
+  await seedStore(page, { firstUse: false });
+  await page.goto('/');
+  await signIn(page, phone);
+
+  await test.step('an expense under a second-level classification', async () => {
+    await page.getByTestId('record-button').click();
+    const grid = page.getByTestId('quilo-child-0');
+    await expect(grid.getByTestId('classify-cell').first()).toHaveAttribute('aria-pressed', 'true');
+    await grid.getByTestId('classify-cell').filter({ hasText: '交通' }).click();
+    await grid.getByTestId('classify-second').filter({ hasText: '地铁' }).click();
+    await expect(grid.getByTestId('classify-cell').filter({ hasText: '交通-地铁' })).toHaveAttribute('aria-pressed', 'true');
+
+    const panel = page.getByTestId('bill-input-0');
+    await typeAmount(panel, '12.5');
+    await expect(panel.getByTestId('bill-amount')).toHaveText('12.5');
+    await panel.getByTestId('bill-notes').fill('地铁上班');
+
+    await panel.getByRole('button', { name: '添加图片', exact: true }).first().click();
+    await panel.getByTestId('bill-photo-panel').getByRole('button', { name: '添加图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(panel.getByTestId('bill-photo')).toHaveCount(1);
+    await panel.getByRole('button', { name: '保存设置' }).click();
+    await expect(panel.getByRole('button', { name: '添加图片(1)' })).toBeVisible();
+
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('记账成功')).toBeVisible();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    // The home tab reloaded the book with its new record.
+    await expect(page.getByTestId('tab-home-page')).toContainText('地铁上班');
+
+    const [saved] = await records(token);
+    expect(saved).toMatchObject({ amount: '12.5', notes: '地铁上班', direction: 0, classifyBody: { name: '交通', items: [{ name: '地铁' }] } });
+    expect(saved.pics).toHaveLength(1);
+    const stored = await fetch(saved.pics[0]);
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(PHOTO);
+  });
+
+  await test.step('income twice without leaving the page', async () => {
+    await page.getByTestId('record-button').click();
+    await page.getByRole('tab', { name: '收入' }).click();
+    const panel = page.getByTestId('bill-input-1');
+    await expect(page.getByTestId('quilo-child-1').getByTestId('classify-cell').first()).toHaveAttribute('aria-pressed', 'true');
+    await typeAmount(panel, '8000');
+    await panel.getByRole('button', { name: '再记' }).click();
+    await expect(page.getByText('记账成功')).toBeVisible();
+    await expect(panel.getByTestId('bill-amount')).toHaveText('0.00');
+    await typeAmount(panel, '200+50');
+    await panel.getByRole('button', { name: '再记' }).click();
+    await expect.poll(async () => (await records(token)).length).toBe(3);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    const [latest, before] = await records(token);
+    expect([latest.amount, latest.direction, before.amount]).toEqual(['250', 1, '8000']);
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '../platform/state';
+import { useOptionalRoute } from '../platform/navigator';
+import { AppUtils } from '../utils/app_utils';
+import { ScreenUtils, sh, sr, ssp, sw } from '../utils/screen_utils';
+import { BillInputController } from '../home/controller/bill_input_controller';
+import type { BillBalanceDetailBodyDataListDetail } from '../home/model/bill_balance_detail_entity';
+import { TextEditingController, useEditingText } from '../quilo/widget/text_editing_controller';
+import { BillInputHeaderWidget } from './bill_input_header_widget';
+import { BillInputNumPad, UNIT_HEIGHT } from './bill_input_num_pad';
+import { BillInputSelectPhotoWidget } from './bill_input_select_photo_widget';
+import { DividerView } from './divider_view';
+
+export interface BillInputWidgetProps {
+  /** Whether "再记" saves. */
+  canRecordAgain: boolean;
+  /** Direction: "0" expense, "1" income, "2" transfer. */
+  type: string;
+  /** The entry being edited. */
+  record?: BillBalanceDetailBodyDataListDetail;
+}
+
+const PHOTO_BUTTON_HEIGHT = 33;
+
+/** The soft keyboard's height: what it takes off the visual viewport. */
+function useSoftKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setHeight(Math.max(0, window.innerHeight - viewport.height));
+    viewport.addEventListener('resize', measure);
+    return () => viewport.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+function PhotoButton({ controller }: { controller: BillInputController }) {
+  const count = controller.images.length;
+  const label = controller.showPicWidget ? '返回输入' : count > 0 ? `添加图片(${count})` : '添加图片';
+  return (
+    <div style={{ height: sh(PHOTO_BUTTON_HEIGHT), display: 'flex', alignItems: 'center', padding: `0 ${sw(10)}` }}>
+      <button
+        type="button"
+        onClick={() => controller.setShowPicWidget(!controller.showPicWidget)}
+        style={{ width: sw(count > 0 ? 88 : 72), height: sh(24), border: 'none', borderRadius: sr(12), background: '#EEEBFF', color: '#6F61E8', fontSize: ssp(12), padding: 0 }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** The input panel at the bottom of the entry screens: notes, amount, photos and the keypad. */
+export function BillInputWidget({ canRecordAgain, type, record }: BillInputWidgetProps) {
+  const route = useOptionalRoute();
+  const [notesController] = useState(() => new TextEditingController(record?.notes ?? ''));
+  const [amountController] = useState(() => new TextEditingController(record?.amount ?? ''));
+  const controller = useController(
+    BillInputController,
+    () => new BillInputController(canRecordAgain, type, amountController, notesController, record, route ?? undefined),
+    type,
+  );
+  const amount = useEditingText(controller.amountController);
+  const focusNode = useRef<HTMLInputElement>(null);
+  const [notesFocused, setNotesFocused] = useState(false);
+  const keyboard = useSoftKeyboardHeight();
+
+  // While the notes field has the keyboard, the panel rises so its header sits just above it.
+  const covered = ScreenUtils.w(3 + 4 * UNIT_HEIGHT + (controller.billImageSwitch ? PHOTO_BUTTON_HEIGHT : 0));
+  const lift = notesFocused && keyboard > 0 && keyboard - covered > 0 ? keyboard - covered : 0;
+  const amountWidth = Math.max(AppUtils.calculateTextWidth(amount, 28), 50);
+  const blurNotes = () => focusNode.current?.blur();
+
+  return (
+    <div
+      data-testid={`bill-input-${type}`}
+      style={{ flex: 'none', background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)', marginBottom: lift }}
+    >
+      <BillInputHeaderWidget
+        notesController={controller.notesController}
+        amountController={controller.amountController}
+        focusNode={focusNode}
+        showCurrency={controller.multiCurrencySwitch}
+        onSubmitted={() => setNotesFocused(false)}
+        amountWidth={amountWidth}
+        onFocusChange={setNotesFocused}
+      />
+      {controller.billImageSwitch && <PhotoButton controller={controller} />}
+      {controller.showPicWidget && <DividerView />}
+      {controller.showPicWidget ? (
+        <BillInputSelectPhotoWidget
+          height={`calc(${sw(4 * UNIT_HEIGHT)} + 5px)`}
+          images={controller.images}
+          onAdd={(paths) => controller.addImages(paths)}
+          onRemove={(index) => controller.removeImage(index)}
+          onSave={(images) => controller.setImages(images)}
+        />
+      ) : (
+        <BillInputNumPad controller={controller} onTimeSelected={blurNotes} />
+      )}
+    </div>
+  );
+}
