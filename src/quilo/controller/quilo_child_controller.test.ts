@@ -3,6 +3,7 @@ import { JsonResult } from '../../network/json_result';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
+import { Navigator } from '../../platform/navigator';
 import { constructRows, QuiloChildController } from './quilo_child_controller';
 
 const c = (id: number, name = `c${id}`, items: QuiloBillClassifyBody[] = []) => new QuiloBillClassifyBody({ id, name, imageUrl: '', items });
@@ -104,5 +105,20 @@ describe('taps and labels', () => {
     [8, [4, 4]],
   ])('%i classifications make rows of %j', (n, lengths) => {
     expect(constructRows(list().slice(0, n)).map((r) => r.length)).toEqual(lengths);
+  });
+});
+
+describe('long press', () => {
+  it.each<[number | undefined, number]>([
+    [0, 1],
+    [1, 1],
+    [2, 0],
+    [3, 0],
+    [undefined, 0],
+  ])('role %s opens %i adding page', (role, pages) => {
+    Navigator.resetForTest();
+    if (role !== undefined) MyPref.writeInt('currentBillRole', role);
+    void new QuiloChildController('12', '0').onGridLongClick(c(1));
+    expect(Navigator.entries()).toHaveLength(pages);
   });
 });
