@@ -12,6 +12,8 @@ export const GET_CODE_LABEL = '获取验证码';
  */
 export class SmsCodeCountdown {
   count = 0;
+  /** The last countdown ran out or its request failed, so a new code may be asked for. */
+  ranOut = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
@@ -31,7 +33,7 @@ export class SmsCodeCountdown {
   /** Ignored, without a word, for an empty or malformed number and while a countdown runs. */
   request(phone: string): void {
     if (!phone || !AppUtils.chinaPhoneNumber(phone) || this.isRunning) return;
-    void this.start(phone);
+    void this.send(phone);
   }
 
   cancel(): void {
@@ -39,7 +41,7 @@ export class SmsCodeCountdown {
     this.timer = undefined;
   }
 
-  private async start(phone: string): Promise<void> {
+  private async send(phone: string): Promise<void> {
     this.count = 0;
     const timer = setInterval(() => this.tick(), 1000);
     this.timer = timer;
@@ -53,14 +55,17 @@ export class SmsCodeCountdown {
     if (this.timer === timer) {
       this.cancel();
       this.count = 0;
+      this.ranOut = true;
       this.redraw();
     }
   }
 
   private tick(): void {
     this.count += 1;
+    this.ranOut = false;
     if (this.count >= COUNTDOWN_TICKS) {
       this.count = 0;
+      this.ranOut = true;
       this.cancel();
     }
     this.redraw();

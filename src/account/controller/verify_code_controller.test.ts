@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('code-page countdown', () => {
-  it('counts 1 to 59, then stays at 60 offering a resend, with one timer at a time', async () => {
+  it('counts 1 to 59, then stops at 60 offering a resend, with one timer at a time', async () => {
     const smsSend = vi.fn(async () => answer(true));
     const redraw = vi.fn();
     const countdown = new CodePageCountdown({ smsSend }, PHONE, redraw);
@@ -32,9 +32,9 @@ describe('code-page countdown', () => {
     await vi.advanceTimersByTimeAsync(59_000);
     expect([countdown.count, countdown.resend, countdown.isRunning]).toEqual([59, false, true]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([countdown.count, countdown.resend, countdown.isRunning]).toEqual([60, true, false]);
+    expect([countdown.resend, countdown.isRunning]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(countdown.count).toBe(60);
+    expect([countdown.resend, redraw.mock.calls.length]).toEqual([true, 60]);
 
     // A resend counts afresh; the resend line stays until the first tick.
     countdown.start();
@@ -50,14 +50,24 @@ describe('code-page countdown', () => {
     expect([smsSend.mock.calls.length, countdown.isRunning]).toEqual([0, false]);
   });
 
-  it('stops ticking once cancelled, and a failed send shows nothing', async () => {
+  it('stops ticking once cancelled', async () => {
     const redraw = vi.fn();
-    const countdown = new CodePageCountdown({ smsSend: vi.fn(async () => answer(false, '太频繁')) }, PHONE, redraw);
+    const countdown = new CodePageCountdown({ smsSend: vi.fn(() => new Promise<never>(() => {})) }, PHONE, redraw);
     countdown.start();
     await vi.advanceTimersByTimeAsync(3000);
     countdown.cancel();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([countdown.count, redraw.mock.calls.length, Toast.current()]).toEqual([3, 3, null]);
+    expect([countdown.count, redraw.mock.calls.length]).toEqual([3, 3]);
+  });
+
+  it.each([
+    ['its message', '太频繁', '太频繁'],
+    ['a fixed text for an empty message', '', '验证码发送失败'],
+  ])('a failed send shows %s and offers a resend at once', async (_name, message, shown) => {
+    const countdown = new CodePageCountdown({ smsSend: vi.fn(async () => answer(false, message)) }, PHONE, () => {});
+    countdown.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([Toast.current()?.text, countdown.resend, countdown.isRunning]).toEqual([shown, true, false]);
   });
 });
 
