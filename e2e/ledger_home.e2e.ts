@@ -48,47 +48,73 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-test('the home tab shows the book, its months and records; collapse, detail, delete and search', async ({ page }) => {
+test('record an entry and see it on the home tab; collapse, change, delete and search', async ({ page }) => {
   const { token, book } = await signedInWithNewBook(page);
-  await addRecord(token, book.id, { amount: '32.50', notes: '午饭吃拉面', createTime: '2024-03-05 12:10:00' });
   await addRecord(token, book.id, { direction: '1', classify: '工资', amount: '5000.00', createTime: '2024-03-01 09:00:00' });
   await addRecord(token, book.id, { classify: '交通', amount: '4.00', notes: '地铁', createTime: '2024-02-20 08:30:00' });
   await page.goto('/');
+  await expect(page.getByTestId('book-name')).toHaveText(book.name);
+  await expect(page.getByTestId('book-balance')).toHaveText('4996.00');
 
-  await test.step('the book and its months', async () => {
-    await expect(page.getByTestId('book-name')).toHaveText(book.name);
-    await expect(page.getByTestId('book-balance')).toHaveText('4963.50');
+  await test.step('记一笔 -> 完成 -> the entry on the home tab under its month', async () => {
+    await page.getByRole('tab', { name: '资产' }).click();
+    await page.getByTestId('record-button').click();
+    const grid = page.getByTestId('quilo-child-0');
+    await grid.getByTestId('classify-cell').filter({ hasText: '餐饮' }).click();
+    const panel = page.getByTestId('bill-input-0');
+    for (const key of '32.5') await panel.getByRole('button', { name: key, exact: true }).click();
+    await panel.getByTestId('bill-notes').fill('午饭吃拉面');
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('记账成功')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
     const headers = page.getByTestId('month-header');
-    await expect(headers).toHaveCount(2);
-    await expect(headers.nth(0).getByTestId('month-balance')).toHaveText('4967.50');
-    await expect(headers.nth(0).getByTestId('month-income')).toHaveText('5000.00');
+    await expect(headers).toHaveCount(3);
+    await expect(headers.nth(0).getByTestId('month-balance')).toHaveText('-32.50');
+    await expect(headers.nth(0).getByTestId('month-income')).toHaveText('0.00');
     await expect(headers.nth(0).getByTestId('month-expense')).toHaveText('32.50');
+    await expect(headers.nth(1).getByTestId('month-balance')).toHaveText('5000.00');
     await expect(rows(page)).toHaveCount(3);
-    await expect(rows(page).nth(0).getByTestId('record-amount')).toHaveText('-32.50');
+    await expect(rows(page).nth(0).getByTestId('record-amount')).toHaveText('-32.5');
     await expect(rows(page).nth(0).getByTestId('record-notes')).toHaveText('午饭吃拉面');
     await expect(rows(page).nth(1).getByTestId('record-amount')).toHaveText('5000.00');
+    await expect(page.getByTestId('book-balance')).toHaveText('4963.50');
   });
 
   await test.step('collapse and expand a month', async () => {
-    const march = page.getByTestId('month-header').nth(0);
-    await march.click();
-    await expect(rows(page)).toHaveCount(1);
-    await expect(march).toHaveAttribute('aria-expanded', 'false');
-    await march.click();
+    const current = page.getByTestId('month-header').nth(0);
+    await current.click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(current).toHaveAttribute('aria-expanded', 'false');
+    await current.click();
     await expect(rows(page)).toHaveCount(3);
   });
 
-  await test.step('open the detail sheet and delete the record', async () => {
+  await test.step('change the classification from the detail sheet', async () => {
+    await rows(page).nth(0).click();
+    const sheet = page.getByTestId('bill-detail-sheet');
+    await expect(sheet).toContainText('-¥32.5');
+    await expect(sheet).toContainText('餐饮');
+    await sheet.getByText('修改').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('修改分类')).toBeVisible();
+    await page.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' }).click();
+    await page.getByTestId('bill-input-0').getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('修改分类')).toHaveCount(0);
+    await expect(rows(page).nth(0)).toContainText('购物');
+    await expect(rows(page).nth(0).getByTestId('record-notes')).toHaveText('午饭吃拉面');
+  });
+
+  await test.step('delete a record from the detail sheet', async () => {
     await rows(page).nth(2).click();
     const sheet = page.getByTestId('bill-detail-sheet');
     await expect(sheet).toContainText('-¥4.00');
-    await expect(sheet).toContainText('交通');
     await expect(sheet).toContainText('2024-02-20 08:30:00');
     await sheet.getByText('删除').click();
     await page.getByText('确定', { exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expect(rows(page)).toHaveCount(2);
-    await expect(page.getByTestId('month-header')).toHaveCount(1);
+    await expect(page.getByTestId('month-header')).toHaveCount(2);
     await expect(page.getByTestId('book-expense')).toHaveText('32.50');
   });
 
@@ -99,7 +125,7 @@ test('the home tab shows the book, its months and records; collapse, detail, del
     await expect(page.getByTestId('search-count')).toHaveText('1');
     await expect(page.getByTestId('search-row')).toHaveCount(1);
     await page.getByTestId('search-row').click();
-    await expect(page.getByTestId('bill-detail-sheet')).toContainText('餐饮');
+    await expect(page.getByTestId('bill-detail-sheet')).toContainText('购物');
   });
 });
 
