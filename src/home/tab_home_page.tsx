@@ -15,7 +15,7 @@ import { HomeBookHeader } from './widget/home_book_header';
 import { BillMonthHeader } from './widget/bill_month_header';
 import { BillRecordItem } from './widget/bill_record_item';
 import { VirtualBillList, type BillListItem } from './widget/virtual_bill_list';
-import { PlaceholderPage } from './widget/placeholder_page';
+import { ComingLaterPage } from '../quilo/widget/coming_later_page';
 
 export interface TabHomePageProps {
   /** Tapping the book header; the shell switches to the statistics tab. */
@@ -30,7 +30,7 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
 
   const openMembers = () => {
     // The members page comes later; its entry opens a stand-in for now.
-    if (logic.currentBill) void Navigator.push(createElement(PlaceholderPage, { title: '成员管理' }));
+    if (logic.currentBill) void Navigator.push(createElement(ComingLaterPage, { title: '成员管理' }));
   };
 
   const bookHeader = (

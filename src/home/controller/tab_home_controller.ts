@@ -10,7 +10,8 @@ import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from 
 import { HomeService } from '../service/home_service';
 import { SearchBillDetailPage } from '../search_bill_detail_page';
 import { HomeSearchPage } from '../home_search_page';
-import { BookChooserPlaceholder, PlaceholderPage } from '../widget/placeholder_page';
+import { BookChooserPlaceholder } from '../widget/placeholder_page';
+import { ComingLaterPage } from '../../quilo/widget/coming_later_page';
 import { countRecords, DELETE_FAILED_TEXT, monthKey } from './home_bill_rows';
 
 export const HOME_PAGE_SIZE = 100;
@@ -157,7 +158,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   }
 
   async onCreateBillClick(): Promise<void> {
-    const book = await Navigator.push<BillListBody>(createElement(PlaceholderPage, { title: '创建账本' }));
+    const book = await Navigator.push<BillListBody>(createElement(ComingLaterPage, { title: '创建账本' }));
     if (book) this._switchBill(book);
   }
 
