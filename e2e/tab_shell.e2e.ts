@@ -46,21 +46,22 @@ test.describe('tab shell', () => {
     await expect(page.getByTestId('quilo-page')).toHaveCount(0);
   });
 
-  test('the record button opens the entry page for the current book; a saved entry returns to the home tab', async ({ page }) => {
+  // A saved entry's return to the home tab: record_entry.e2e.ts.
+  test('the record button opens the entry page for the current book; closing it without a save stays on the tab', async ({ page }) => {
     await seedStore(page, { firstUse: false, currentBillId: 5, currentBillRole: 0 });
     await page.goto('/');
     await tab(page, '资产').click();
     await page.getByTestId('record-button').click();
-    await expect(page.getByTestId('quilo-book-id')).toHaveText('5');
-    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('quilo-page')).toHaveAttribute('data-book-id', '5');
+    await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('quilo-page')).toHaveCount(0);
-    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, '资产')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('speed mode opens the entry page by itself for a signed-in user', async ({ page }) => {
     await seedStore(page, { firstUse: false, speedMode: true, userInfo: { id: '7', nickname: '小青' } });
     await page.goto('/');
     await expect(page.getByTestId('quilo-page')).toBeVisible();
-    await expect(page.getByTestId('quilo-book-id')).toHaveText('0');
+    await expect(page.getByTestId('quilo-page')).toHaveAttribute('data-book-id', '0');
   });
 });

@@ -107,7 +107,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
   );
 
   return (
-    <div data-testid="quilo-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="quilo-page" data-book-id={billBookId} style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomScaffold
         showGradient
         resizeToAvoidBottomInset={false}
