@@ -128,7 +128,7 @@ export function HomeSearchPage() {
                   i === 0 ? (
                     <SummaryRow key="summary" row={row} />
                   ) : (
-                    <RecordRow key={row.id ?? `i${i}`} record={row} last={i === rows.length - 1} onTap={() => logic.showBillDetailDialog(row)} />
+                    <RecordRow key={`${i}:${row.id}`} record={row} last={i === rows.length - 1} onTap={() => logic.showBillDetailDialog(row)} />
                   ),
                 )}
               </div>

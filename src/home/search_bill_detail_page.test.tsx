@@ -126,14 +126,16 @@ describe('deleting from the sheet', () => {
 });
 
 describe('changing from the sheet', () => {
-  it('closes the sheet, opens the change page and reports a saved change once', async () => {
+  it('closes the sheet, opens one change page for a double tap and reports a saved change once', async () => {
     const sources: unknown[] = [];
     const off = classifyBus.on(SwitchBillEntity, (e) => sources.push(e.source));
     open(expense, 0);
-    fireEvent.click(screen.getByText('修改'));
+    const modify = screen.getByText('修改');
+    fireEvent.click(modify);
+    fireEvent.click(modify);
     await act(settle);
     expect(sheetOpen()).toBe(false);
-    expect(screen.getByText('修改分类')).toBeInTheDocument();
+    expect(screen.getAllByText('修改分类')).toHaveLength(1);
     await act(async () => {
       Navigator.back(true);
       await settle();
