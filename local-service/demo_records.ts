@@ -32,10 +32,10 @@ export function seedDemoRecords(state: ServiceState, now = new Date(), count = 3
     const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
     const day = 1 + Math.floor(next() * days);
     const createTime = `${first.getFullYear()}-${two(first.getMonth() + 1)}-${two(day)} ${two(7 + Math.floor(next() * 15))}:${two(Math.floor(next() * 60))}:00`;
-    const direction = next() < 0.85 ? '0' : '1';
+    const direction = next() < 0.94 ? '0' : '1';
     const classify = pick(classifiesOf(state, book.id, direction));
     const second = classify.items.length > 0 && next() < 0.6 ? pick(classify.items) : undefined;
-    const amount = direction === '0' ? (5 + next() * 295).toFixed(2) : (200 + next() * 4800).toFixed(2);
+    const amount = direction === '0' ? (5 + next() * 295).toFixed(2) : (300 + next() * 2700).toFixed(2);
     const record: EntryRecord = {
       id: state.nextId(),
       bookId: book.id,
