@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useController } from './platform/state';
 import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
-import { TabChartPage } from './chart/tab_chart_page';
-import { TabAssetsPage } from './assets/tab_assets_page';
-import { TabMinePage } from './account/tab_mine_page';
+import { lazyPage } from './platform/lazy_page';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
@@ -20,6 +18,12 @@ const TAB_ICONS = [
   'assets/images/tab_mine_nor.png',
 ];
 const SELECTED = '#C0B8FF';
+
+// The first tab is drawn at start; the other three load in the background once the shell is up.
+const chartTab = lazyPage(() => import('./chart/tab_chart_page').then((m) => m.TabChartPage));
+const assetsTab = lazyPage(() => import('./assets/tab_assets_page').then((m) => m.TabAssetsPage));
+const mineTab = lazyPage(() => import('./account/tab_mine_page').then((m) => m.TabMinePage));
+const BACKGROUND_LOAD_DELAY_MS = 300;
 
 function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
   const color = selected ? SELECTED : '#FFFFFF';
@@ -68,10 +72,18 @@ export function HomePage() {
 
   const [pages] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
-    <TabChartPage key="chart" index={0} />,
-    <TabAssetsPage key="assets" />,
-    <TabMinePage key="mine" />,
+    <chartTab.Component key="chart" index={0} />,
+    <assetsTab.Component key="assets" />,
+    <mineTab.Component key="mine" />,
   ]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      controller.preloadEntryPage();
+      [chartTab, assetsTab, mineTab].forEach((tab) => tab.preload());
+    }, BACKGROUND_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [controller]);
 
   useEffect(
     () =>
@@ -86,7 +98,7 @@ export function HomePage() {
       <div className="home-shell__pages">
         {pages.map((page, i) => (
           <div key={i} className="home-shell__page" aria-hidden={i !== index}>
-            {page}
+            <Suspense fallback={null}>{page}</Suspense>
           </div>
         ))}
       </div>

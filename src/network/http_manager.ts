@@ -1,11 +1,12 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ResultData } from './result_data';
 import { Loading } from './loading';
-import { RequestLogInterceptor } from './request_log_interceptor';
-import { ResponseInterceptors } from './response_interceptors';
 import { AppCommonInfo } from '../common/app_common_info';
 import { BuildSettings } from '../common/build_settings';
-import { parseJsonLossless } from '../generated/json/base/json_lossless';
+
+// The HTTP client loads with the first request, so it stays out of the first screen's download.
+let clientModule: Promise<typeof import('./http_client')> | undefined;
+const loadClientModule = () => (clientModule ??= import('./http_client'));
 
 // The browser and the phone's native HTTP stack connect by themselves and give script no hold on
 // that phase, so the time-outs here bound a request as a whole: a server that accepts and never
@@ -19,16 +20,6 @@ export const STATUS_FAILED_TEXT = '请求失败';
 
 export type Params = Record<string, unknown>;
 
-// Bodies are decoded so that 12.0 stays a double for the entity readers; a body that isn't JSON stays text.
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  try {
-    return parseJsonLossless(data);
-  } catch {
-    return data;
-  }
-}
-
 /** Upload fields go in the query as their text; a field without value is written as the bare key. */
 export function uploadQuery(params: Params): string {
   return Object.entries(params)
@@ -38,9 +29,13 @@ export function uploadQuery(params: Params): string {
 
 /** Turns a failure of the client into a failed result: the reason phrase of an error status, else "请求超时". */
 export function resultError(error: unknown): ResultData {
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = isClientError(error) ? error.response : undefined;
   const text = response ? response.statusText || STATUS_FAILED_TEXT : TIMEOUT_TEXT;
   return new ResultData(text, false, { message: text });
+}
+
+function isClientError(error: unknown): error is { response?: AxiosResponse } {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** The app's one HTTP client. Every failure comes back as a failed `ResultData`, never as an exception. */
@@ -50,23 +45,19 @@ export class HttpManager {
   static requestTimeoutMs = REQUEST_TIMEOUT_MS;
   static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
 
-  readonly client: AxiosInstance;
-  private readonly defaultAdapter: AxiosRequestConfig['adapter'];
+  private clientPromise: Promise<AxiosInstance> | undefined;
+  private useNodeHttp = false;
 
-  private constructor() {
-    this.client = axios.create({ transformResponse: [decodeBody], responseType: 'text' });
-    this.defaultAdapter = this.client.defaults.adapter;
-    this.client.interceptors.request.use((c) => RequestLogInterceptor.onRequest(c));
-    this.client.interceptors.response.use(
-      (r) => RequestLogInterceptor.onResponse(r),
-      (e: unknown) => RequestLogInterceptor.onError(e),
-    );
-    this.client.interceptors.response.use((r) => ResponseInterceptors.onResponse(r));
+  private constructor() {}
+
+  /** The underlying axios client, created with the first request. */
+  client(): Promise<AxiosInstance> {
+    this.clientPromise ??= loadClientModule().then((m) => m.createHttpClient());
+    return this.clientPromise;
   }
 
   static getInstance(): HttpManager {
     HttpManager.instance ??= new HttpManager();
-    HttpManager.instance.client.defaults.baseURL = HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl;
     return HttpManager.instance;
   }
 
@@ -76,9 +67,8 @@ export class HttpManager {
    */
   static useBaseUrlForTest(url: string | undefined): void {
     HttpManager.baseUrlOverride = url;
-    const manager = HttpManager.getInstance();
     const onNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-    manager.client.defaults.adapter = url !== undefined && onNode ? 'http' : manager.defaultAdapter;
+    HttpManager.getInstance().useNodeHttp = url !== undefined && onNode;
   }
 
   get(path: string): Promise<ResultData> {
@@ -102,10 +92,13 @@ export class HttpManager {
     const abort = new AbortController();
     const deadline = setTimeout(() => abort.abort(), deadlineMs);
     try {
-      const response: AxiosResponse<unknown> = await this.client.request({
+      const client = await this.client();
+      const response: AxiosResponse<unknown> = await client.request({
         ...config,
+        baseURL: HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl,
         headers: { userToken: AppCommonInfo.getCookies() ?? '' },
         signal: abort.signal,
+        ...(this.useNodeHttp ? { adapter: 'http' as const } : {}),
       });
       return asResult(response);
     } catch (error) {

@@ -5,11 +5,14 @@ import { AppUtils } from '../../utils/app_utils';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
-import { QuiloPage } from '../../quilo/quilo_page';
 
 const GUEST = 3;
 export const SPEED_MODE_DELAY_MS = 100;
 export const GUEST_REFUSED_TEXT = '当前账本您没有权限编辑';
+
+// The entry page loads on demand; the shell starts its download once the first screen is up.
+let entryPage: Promise<typeof import('../../quilo/quilo_page')> | undefined;
+const loadEntryPage = () => (entryPage ??= import('../../quilo/quilo_page'));
 
 /** The record button of the tab shell. */
 export class HomePageController extends Controller {
@@ -20,6 +23,10 @@ export class HomePageController extends Controller {
     if (MyPref.readBool('speedMode') !== true || !AppCommonInfo.isLogin()) return;
     const timer = setTimeout(() => void this.toQuilo(), SPEED_MODE_DELAY_MS);
     this.addDisposer(() => clearTimeout(timer));
+  }
+
+  preloadEntryPage(): void {
+    void loadEntryPage();
   }
 
   toQuilo(): Promise<void> {
@@ -35,6 +42,7 @@ export class HomePageController extends Controller {
     if (this.entryOpen) return;
     this.entryOpen = true;
     try {
+      const { QuiloPage } = await loadEntryPage();
       const billBookId = String(AppCommonInfo.getCurrentBillId());
       const result = await Navigator.push<unknown>(createElement(QuiloPage, { billBookId }));
       if (result !== undefined && result !== null) classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));

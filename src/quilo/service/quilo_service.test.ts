@@ -23,8 +23,8 @@ route('POST', PROBE, ({ req, params, files }) => {
 }, { auth: false });
 
 /** Sends every request of the service to the probe. */
-function probed(): QuiloService {
-  const client = HttpManager.getInstance().client;
+async function probed(): Promise<QuiloService> {
+  const client = await HttpManager.getInstance().client();
   const id = client.interceptors.request.use((c) => ({ ...c, url: PROBE }));
   afterCall.push(() => client.interceptors.request.eject(id));
   return new QuiloService();
@@ -67,7 +67,7 @@ describe('upload answers', () => {
 describe('upload requests', () => {
   it('sends the fields as the query in order, a missing second level as a bare key, photos as file0.. parts', async () => {
     const paths = [photo('/data/pics/a.jpg', 'AAA'), photo('/data/pics/b.png', 'BB'), photo('blob:http://app/c-1', 'C')];
-    const result = await probed().addRecord(paths, 12, 301, undefined, '12.50', '午饭 & 咖啡', '2024-03-05 09:07:03', '0');
+    const result = await (await probed()).addRecord(paths, 12, 301, undefined, '12.50', '午饭 & 咖啡', '2024-03-05 09:07:03', '0');
     expect(result.isSuccess).toBe(true);
     const [req] = seen;
     expect(req.rawQuery).toBe(
@@ -86,7 +86,7 @@ describe('upload requests', () => {
 
   it('edits with the kept URLs as a JSON array sent unaltered, after the record id', async () => {
     const kept = ['http://cdn/x%20y.jpg', 'http://cdn/z.jpg'];
-    await probed().modifyRecordById([photo('/p/new.jpg')], 12, 301, 302, '8', '', '2024-03-05 09:07:03', '1', 77, kept);
+    await (await probed()).modifyRecordById([photo('/p/new.jpg')], 12, 301, 302, '8', '', '2024-03-05 09:07:03', '1', 77, kept);
     const query = new URLSearchParams(seen[0].rawQuery);
     expect([...query.keys()]).toEqual([
       'billBookId', 'firstLevelClassifyId', 'secondLevelClassifyId', 'amount', 'notes', 'createTime', 'direction', 'billRecordId', 'pics',
@@ -97,7 +97,7 @@ describe('upload requests', () => {
   });
 
   it('sends an empty form without photos and "[]" without kept URLs; a transfer adds direction 2', async () => {
-    const quilo = probed();
+    const quilo = await probed();
     await quilo.modifyRecordById([], 1, 2, undefined, '3', '', '2024-03-05 09:07:03', '0', 9, []);
     await quilo.transfer([], 1, 5, undefined, '3', '', '2024-03-05 09:07:03');
     expect(seen.map((s) => [s.contentType.startsWith('multipart/form-data'), s.files.length])).toEqual([[true, 0], [true, 0]]);
@@ -106,7 +106,7 @@ describe('upload requests', () => {
   });
 
   it('fails without sending when a photo cannot be read', async () => {
-    const result = await probed().addRecord(['/gone/x.jpg'], 1, 2, undefined, '3', '', '2024-03-05 09:07:03', '0');
+    const result = await (await probed()).addRecord(['/gone/x.jpg'], 1, 2, undefined, '3', '', '2024-03-05 09:07:03', '0');
     expect([result.isSuccess, result.message, seen.length]).toEqual([false, undefined, 0]);
   });
 });
@@ -122,13 +122,13 @@ describe('classification calls', () => {
     ['another code fails', { code: 3, message: '没有权限' }, false, undefined],
   ])('%s', async (_, answer, ok, length) => {
     probeAnswer = answer;
-    const result = await probed().qryQuiloBillClassifys('12', '0');
+    const result = await (await probed()).qryQuiloBillClassifys('12', '0');
     expect([result.isSuccess, result.data?.length]).toEqual([ok, length]);
     expect(result.message).toBe(ok ? undefined : '没有权限');
   });
 
   it('sends the book id as a JSON string for the list and as a number for additions', async () => {
-    const quilo = probed();
+    const quilo = await probed();
     await quilo.qryQuiloBillClassifys('12', '0');
     await quilo.addFirstLevel(12, '0', [new QuiloBillClassifyBody({ name: '宠物' })]);
     expect(seen[0].body).toMatchObject({ billBookId: '12', direction: '0' });
@@ -137,9 +137,9 @@ describe('classification calls', () => {
 
   it('reorders only on code 0', async () => {
     probeAnswer = { code: -1, message: '稍后再试' };
-    const refused = await probed().reorderFirstLevel(12, '0', [3, 1, 2]);
+    const refused = await (await probed()).reorderFirstLevel(12, '0', [3, 1, 2]);
     probeAnswer = { code: 0, message: '' };
-    const done = await probed().reorderFirstLevel(12, '0', [3, 1, 2]);
+    const done = await (await probed()).reorderFirstLevel(12, '0', [3, 1, 2]);
     expect([refused.isSuccess, refused.message, done.isSuccess]).toEqual([false, '稍后再试', true]);
     expect(seen[0].body).toMatchObject({ classifyIds: [3, 1, 2] });
   });
