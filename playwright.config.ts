@@ -11,6 +11,8 @@ const appPort = Number(process.env.E2E_APP_PORT);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // One folder per run: a run empties its folder when it starts, which must not hit another run's traces.
+  outputDir: `test-results/run-${servicePort}`,
   fullyParallel: false,
   workers: Number(process.env.E2E_WORKERS ?? 2),
   retries: process.env.CI ? 1 : 0,

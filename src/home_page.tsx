@@ -5,6 +5,8 @@ import { useController } from './platform/state';
 import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
+import { TabChartPage } from './chart/tab_chart_page';
+import { TabAssetsPage } from './assets/tab_assets_page';
 import { lazyPage } from './platform/lazy_page';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
@@ -19,9 +21,8 @@ const TAB_ICONS = [
 ];
 const SELECTED = '#C0B8FF';
 
-// The first tab is drawn at start; the other three load in the background once the shell is up.
-const chartTab = lazyPage(() => import('./chart/tab_chart_page').then((m) => m.TabChartPage));
-const assetsTab = lazyPage(() => import('./assets/tab_assets_page').then((m) => m.TabAssetsPage));
+// The "我的" tab loads in the background once the shell is up. Statistics and assets stay in the first
+// download: selecting them fires their reload event, which a tab still loading would miss.
 const mineTab = lazyPage(() => import('./account/tab_mine_page').then((m) => m.TabMinePage));
 const BACKGROUND_LOAD_DELAY_MS = 300;
 
@@ -72,15 +73,15 @@ export function HomePage() {
 
   const [pages] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
-    <chartTab.Component key="chart" index={0} />,
-    <assetsTab.Component key="assets" />,
+    <TabChartPage key="chart" index={0} />,
+    <TabAssetsPage key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       controller.preloadEntryPage();
-      [chartTab, assetsTab, mineTab].forEach((tab) => tab.preload());
+      mineTab.preload();
     }, BACKGROUND_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [controller]);
