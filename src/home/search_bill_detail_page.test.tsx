@@ -24,13 +24,13 @@ const transfer = new BillBalanceDetailBodyDataListDetail({ id: 10, type: '2', am
 let service: FakeHomeService;
 let controller: TabHomeController;
 
-function open(record: BillBalanceDetailBodyDataListDetail, role?: number) {
+async function open(record: BillBalanceDetailBodyDataListDetail, role?: number) {
   AppCommonInfo.setCurrentBill(book(4, { roleType: role }));
   if (role === undefined) MyPref.remove('currentBillRole');
   service = new FakeHomeService();
   controller = new TabHomeController(service);
   render(<NavigatorHost initial={<div />} />);
-  act(() => controller.showBillDetailDialog(record));
+  await act(() => controller.showBillDetailDialog(record));
 }
 
 const sheetOpen = () => screen.queryByTestId('bill-detail-sheet') !== null;
@@ -48,13 +48,13 @@ describe('the detail sheet', () => {
     [2, false],
     [3, false],
     [undefined, false],
-  ])('role %s sees "修改" and "删除": %s', (role, manages) => {
-    open(expense, role);
+  ])('role %s sees "修改" and "删除": %s', async (role, manages) => {
+    await open(expense, role);
     expect([screen.queryByText('修改') !== null, screen.queryByText('删除') !== null]).toEqual([manages, manages]);
   });
 
-  it('offers no change for a transfer, only deleting', () => {
-    open(transfer, 0);
+  it('offers no change for a transfer, only deleting', async () => {
+    await open(transfer, 0);
     expect(screen.queryByText('修改')).toBeNull();
     expect(screen.getByText('删除')).toBeInTheDocument();
     expect(screen.getByText('转账')).toBeInTheDocument();
@@ -65,18 +65,18 @@ describe('the detail sheet', () => {
     ['a nickname', { nickname: '小青', phoneNumber: '138' }, '小青'],
     ['only a phone number', { phoneNumber: '138' }, '138'],
     ['neither', {}, ''],
-  ])('names a creator with %s', (_, creator, label) => {
-    open(new BillBalanceDetailBodyDataListDetail({ ...expense, creator: new BillMemberBody(creator) }), 0);
+  ])('names a creator with %s', async (_, creator, label) => {
+    await open(new BillBalanceDetailBodyDataListDetail({ ...expense, creator: new BillMemberBody(creator) }), 0);
     expect(screen.getByText('记账人').nextSibling?.textContent).toBe(label);
   });
 
-  it('shows an expense as "-¥" and the amount', () => {
-    open(expense, 0);
+  it('shows an expense as "-¥" and the amount', async () => {
+    await open(expense, 0);
     expect(screen.getByText('-¥23.50')).toBeInTheDocument();
   });
 
-  it('reads the role once, when it opens', () => {
-    open(expense, 0);
+  it('reads the role once, when it opens', async () => {
+    await open(expense, 0);
     act(() => AppCommonInfo.setCurrentBill(book(4, { roleType: 3 })));
     fireEvent.click(screen.getByText('账单详情'));
     expect(screen.getByText('删除')).toBeInTheDocument();
@@ -85,7 +85,7 @@ describe('the detail sheet', () => {
 
 describe('deleting from the sheet', () => {
   it('cancelling the dialog sends nothing and leaves the sheet open', async () => {
-    open(expense, 0);
+    await open(expense, 0);
     fireEvent.click(screen.getByText('删除'));
     expect(screen.getByText('确定要删除此账单吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
@@ -95,7 +95,7 @@ describe('deleting from the sheet', () => {
   });
 
   it('confirming closes the dialog, deletes once and closes the sheet on success', async () => {
-    open(expense, 1);
+    await open(expense, 1);
     fireEvent.click(screen.getByText('删除'));
     const confirm = screen.getByText('确定');
     fireEvent.click(confirm);
@@ -111,7 +111,7 @@ describe('deleting from the sheet', () => {
   });
 
   it('an answer after the sheet was dismissed closes nothing else', async () => {
-    open(expense, 0);
+    await open(expense, 0);
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(screen.getByText('确定'));
     await act(settle);
@@ -129,7 +129,7 @@ describe('changing from the sheet', () => {
   it('closes the sheet, opens one change page for a double tap and reports a saved change once', async () => {
     const sources: unknown[] = [];
     const off = classifyBus.on(SwitchBillEntity, (e) => sources.push(e.source));
-    open(expense, 0);
+    await open(expense, 0);
     const modify = screen.getByText('修改');
     fireEvent.click(modify);
     fireEvent.click(modify);
@@ -147,7 +147,7 @@ describe('changing from the sheet', () => {
   it('leaving the change page with the close icon reports nothing', async () => {
     const sources: unknown[] = [];
     const off = classifyBus.on(SwitchBillEntity, (e) => sources.push(e.source));
-    open(expense, 0);
+    await open(expense, 0);
     fireEvent.click(screen.getByText('修改'));
     await act(settle);
     fireEvent.click(screen.getByLabelText('关闭'));

@@ -8,10 +8,13 @@ import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/clas
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
-import { SearchBillDetailPage } from '../search_bill_detail_page';
-import { HomeSearchPage } from '../home_search_page';
 import { BookChooserPlaceholder } from '../widget/placeholder_page';
 import { ComingLaterPage } from '../../quilo/widget/coming_later_page';
+
+// Search and the record detail (with the change page and its entry widgets) load when first opened,
+// so the first screen doesn't wait for them.
+const loadSearchPage = () => import('../home_search_page');
+const loadDetailSheet = () => import('../search_bill_detail_page');
 import { countRecords, DELETE_FAILED_TEXT, monthKey } from './home_bill_rows';
 
 export const HOME_PAGE_SIZE = 100;
@@ -54,6 +57,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   private refresh = 0;
   /** The book whose months and avatars are on screen. */
   private shownBookId = 0;
+  private loadingPage = false;
   private deleting = false;
 
   constructor(service: HomeService = new HomeService()) {
@@ -162,11 +166,15 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     if (book) this._switchBill(book);
   }
 
-  searchPage(): void {
-    void Navigator.push(createElement(HomeSearchPage));
+  async searchPage(): Promise<void> {
+    const loaded = await this.whileLoading(loadSearchPage);
+    if (loaded) void Navigator.push(createElement(loaded.HomeSearchPage));
   }
 
-  showBillDetailDialog(record: BillBalanceDetailBodyDataListDetail): void {
+  async showBillDetailDialog(record: BillBalanceDetailBodyDataListDetail): Promise<void> {
+    const loaded = await this.whileLoading(loadDetailSheet);
+    if (!loaded) return;
+    const { SearchBillDetailPage } = loaded;
     void Navigator.showBottomSheet(
       (close) =>
         createElement(SearchBillDetailPage, {
@@ -175,6 +183,17 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
           onModified: () => classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess)),
         }),
     );
+  }
+
+  // A second tap while the page's code is still loading opens nothing more.
+  private async whileLoading<M>(load: () => Promise<M>): Promise<M | undefined> {
+    if (this.loadingPage) return undefined;
+    this.loadingPage = true;
+    try {
+      return await load();
+    } finally {
+      this.loadingPage = false;
+    }
   }
 
   /** `closeSheet` closes the sheet the delete came from, and nothing once that sheet is gone. */
