@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { DateUtil } from './date_utils';
@@ -25,12 +25,14 @@ function host() {
   render(<NavigatorHost initial={<div>page</div>} />);
 }
 
+/** Opens the sheet and waits until it shows (its code loads on first use). */
 async function open(options: Parameters<typeof DateUtil.showDatePicker>[0]) {
   let closed!: Promise<void>;
   act(() => {
     closed = DateUtil.showDatePicker(options);
   });
-  return closed;
+  await waitFor(() => expect(sheetOpen()).toBe(true));
+  return { closed };
 }
 
 const dayColumn = () => document.querySelector<HTMLElement>('[data-column="3"] .wyn-wheel__scroller')!;
@@ -46,7 +48,7 @@ describe('the date picker sheet', () => {
   it('hands the confirmed value to onConfirm once the sheet has closed', async () => {
     host();
     const seen: Array<[Date, boolean]> = [];
-    const closed = open({ currentTime: at(2023, 6, 15, 10, 20, 30), onConfirm: (t) => seen.push([t, sheetOpen()]) });
+    const { closed } = await open({ currentTime: at(2023, 6, 15, 10, 20, 30), onConfirm: (t) => seen.push([t, sheetOpen()]) });
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await closed;
     expect(seen).toEqual([[at(2023, 6, 15, 10, 20, 30), false]]);
@@ -55,7 +57,7 @@ describe('the date picker sheet', () => {
   it.each(ways)('%s closes it without a value', async (_, leave) => {
     host();
     const onConfirm = vi.fn();
-    const closed = open({ currentTime: at(2023, 6, 15), onConfirm });
+    const { closed } = await open({ currentTime: at(2023, 6, 15), onConfirm });
     expect(sheetOpen()).toBe(true);
     act(() => leave());
     await closed;
@@ -71,7 +73,7 @@ describe('the date picker sheet', () => {
     host();
     for (const hourMinuteSecond of [false, true]) {
       const onConfirm = vi.fn();
-      const closed = open({ currentTime: value, hourMinuteSecond, onConfirm });
+      const { closed } = await open({ currentTime: value, hourMinuteSecond, onConfirm });
       act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
       await closed;
       expect(onConfirm).toHaveBeenCalledWith(value);
@@ -83,19 +85,19 @@ describe('the date picker sheet', () => {
     vi.setSystemTime(at(2041, 3, 4, 5, 6, 7));
     host();
     const onConfirm = vi.fn();
-    const closed = open({ onConfirm });
+    const { closed } = await open({ onConfirm });
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     await closed;
     expect(onConfirm).toHaveBeenCalledWith(at(2041, 3, 4, 5, 6, 7));
   });
 
-  it('shows year, month and day, or year to minute with "/" and ":" between', () => {
+  it('shows year, month and day, or year to minute with "/" and ":" between', async () => {
     host();
-    void open({ currentTime: at(2024, 5, 6, 7, 8) });
+    await open({ currentTime: at(2024, 5, 6, 7, 8) });
     expect(document.querySelectorAll('[data-column]')).toHaveLength(3);
     act(() => Navigator.back());
 
-    void open({ currentTime: at(2024, 5, 6, 7, 8), hourMinuteSecond: true });
+    await open({ currentTime: at(2024, 5, 6, 7, 8), hourMinuteSecond: true });
     const row = document.querySelector('[data-column="1"]')!.parentElement!;
     const parts = [...row.children].map((el) => (el instanceof HTMLElement && el.dataset.column ? `#${el.dataset.column}` : el.textContent));
     expect(parts).toEqual(['#1', '#2', '/', '#3', '#4', ':', '#5']);
@@ -106,7 +108,7 @@ describe('the date picker sheet', () => {
   it('31 January stepped to February remakes the day wheel at the last day of February', async () => {
     host();
     const onConfirm = vi.fn();
-    const closed = open({ currentTime: at(2024, 1, 31, 9), onConfirm });
+    const { closed } = await open({ currentTime: at(2024, 1, 31, 9), onConfirm });
     const [, month] = scrollers();
     await fingerScroll(month, 36, 0.6, 1);
     expect(columnItems(3)).toHaveLength(29);

@@ -1,6 +1,6 @@
 import { calcDateCount } from '../wyn_picker/src/model/date_util';
 import { padZero } from '../wyn_picker/src/model/date_format';
-import { openDatePickerSheet, type DatePickerOptions } from './date_picker_sheet';
+import type { DatePickerOptions } from './date_picker_sheet';
 
 /** Field tokens of `DateUtil.dateFormate2`; any other item is copied as literal text. */
 export type DateToken = 'yyyy' | 'mm' | 'dd' | 'HH' | 'nn' | 'ss';
@@ -101,7 +101,9 @@ export class DateUtil {
    * The app's date sheet (year, month, day; or year to minute with `hourMinuteSecond`). The chosen
    * value reaches `onConfirm` once the sheet has closed; the promise settles when it closes either way.
    */
-  static showDatePicker(options: DatePickerOptions = {}): Promise<void> {
+  static async showDatePicker(options: DatePickerOptions = {}): Promise<void> {
+    // The wheels load with the first sheet, not with every screen that formats a date.
+    const { openDatePickerSheet } = await import('./date_picker_sheet');
     return openDatePickerSheet(options);
   }
 }
