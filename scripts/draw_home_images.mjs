@@ -1,11 +1,7 @@
 // Draws the home tab's images (our own artwork) as PNG files under public/assets/images/.
 // Run: node scripts/draw_home_images.mjs   (needs Debian's chromium)
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { findChromium } from './find_chromium.mjs';
+import { drawSvgImages, svg, line } from './draw_svg_images.mjs';
 
-const svg = (size, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`;
-const line = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
 const chevronDown = (color) => svg(36, `<path d="M12 18 L24 30 L36 18" ${line} stroke="${color}" stroke-width="5"/>`);
 
 const images = {
@@ -19,14 +15,4 @@ const images = {
   'list_ic_arrow_down_nor.png': svg(36, `<path d="M18 12 L30 24 L18 36" ${line} stroke="#BBBBBB" stroke-width="5"/>`),
 };
 
-const out = new URL('../public/assets/images/', import.meta.url);
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, image] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-  const el = await page.$('svg');
-  await el.screenshot({ path: new URL(name, out).pathname, omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await drawSvgImages(images);

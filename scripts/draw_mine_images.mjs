@@ -1,11 +1,8 @@
 // Draws the images of the "我的" tab, the settings and the profile pages (our own artwork) as PNG
 // files under public/assets/images/. Run: node scripts/draw_mine_images.mjs   (needs Debian's chromium)
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { findChromium } from './find_chromium.mjs';
+import { drawSvgImages, svg } from './draw_svg_images.mjs';
 
 const VIOLET = '#9C8EFF';
-const svg = (size, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`;
 const stroke = (color) => `fill="none" stroke="${color}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"`;
 // A menu icon: a soft tile with a line drawing on it.
 const tile = (color, drawing) => svg(63, `<rect x="2" y="2" width="44" height="44" rx="13" fill="${color}" opacity="0.16"/><g ${stroke(color)}>${drawing}</g>`);
@@ -53,14 +50,4 @@ const images = {
   </svg>`,
 };
 
-const out = new URL('../public/assets/images/', import.meta.url);
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, image] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-  const el = await page.$('svg');
-  await el.screenshot({ path: new URL(name, out).pathname, omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await drawSvgImages(images);

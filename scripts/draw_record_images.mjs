@@ -1,11 +1,7 @@
 // Draws the record-entry images (our own artwork) as PNG files under public/assets/images/.
 // Run: node scripts/draw_record_images.mjs   (needs Debian's chromium)
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { findChromium } from './find_chromium.mjs';
+import { drawSvgImages, svg, line } from './draw_svg_images.mjs';
 
-const svg = (size, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg>`;
-const line = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
 
 // Classification pictures: a dark pictogram on a transparent ground, drawn inside the grid's circle.
 const pictogram = (body) => svg(135, `<g ${line} stroke="#333333" stroke-width="3">${body}</g>`);
@@ -34,14 +30,4 @@ const images = {
   'classify_redpacket.png': pictogram(`<rect x="11" y="6" width="26" height="36" rx="4"/><path d="M11 15 Q24 24 37 15"/><circle cx="24" cy="22" r="4"/>`),
 };
 
-const out = new URL('../public/assets/images/', import.meta.url);
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, image] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-  const el = await page.$('svg');
-  await el.screenshot({ path: new URL(name, out).pathname, omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await drawSvgImages(images);

@@ -1,8 +1,6 @@
 // Draws the shared components' images (our own artwork) as PNG files under public/assets/images/.
 // Run: node scripts/draw_widget_images.mjs   (needs Debian's chromium)
-import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { findChromium } from './find_chromium.mjs';
+import { drawSvgImages } from './draw_svg_images.mjs';
 
 const chevron = (size, color, dir, width) => {
   const s = size;
@@ -41,14 +39,4 @@ const images = {
   </svg>`,
 };
 
-const out = new URL('../public/assets/images/', import.meta.url);
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [name, svg] of Object.entries(images)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const el = await page.$('svg');
-  await el.screenshot({ path: new URL(name, out).pathname, omitBackground: true });
-  console.log(name);
-}
-await browser.close();
+await drawSvgImages(images);
