@@ -42,6 +42,13 @@ describe('AppUtils.showToast and calculateTextWidth', () => {
     Toast.resetForTest();
   });
 
+  it('shows an empty message as it came, replacing the toast before it', () => {
+    AppUtils.showToast('登录成功');
+    AppUtils.showToast('');
+    expect(Toast.current()).toMatchObject({ text: '', position: 'bottom' });
+    Toast.resetForTest();
+  });
+
   it('gives 0 for the empty text and a whole, growing width otherwise', () => {
     expect(AppUtils.calculateTextWidth('', 28)).toBe(0);
     const one = AppUtils.calculateTextWidth('8', 28);

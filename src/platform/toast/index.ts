@@ -15,10 +15,12 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 const emit = () => listeners.forEach((l) => l());
 
-/** Short messages at the bottom or centre of the screen; a new one replaces the one showing. */
+/**
+ * Short messages at the bottom or centre of the screen; a new one replaces the one showing.
+ * The text shows as given, an empty one too: the callers pick their own fallback texts.
+ */
 export const Toast = {
   show(text: string, opts: { position?: ToastPosition; durationMs?: number } = {}): void {
-    if (!text) return;
     current = { id: ++seq, text, position: opts.position ?? 'bottom' };
     clearTimeout(timer);
     timer = setTimeout(() => {
