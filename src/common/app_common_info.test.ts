@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCommonInfo } from './app_common_info';
 import { MyPref } from './my_pref';
 import { BillListBody } from '../account/model/bill_list_entity';
 import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { QuiloBillClassifyBody, QuiloBillClassifyEntity } from '../quilo/model/quilo_bill_classify_entity';
 import { MemorySecureStore } from '../platform/secure_store/index.testing';
+import { Device } from '../platform/device';
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 const names = (e: QuiloBillClassifyEntity | undefined) => e?.body?.map((b) => b.name);
@@ -36,6 +37,24 @@ describe('sign-in state', () => {
     AppCommonInfo.useSecureStoreForTest(secure);
     AppCommonInfo.setCookies('t-1');
     expect([AppCommonInfo.getCookies(), secure.data.get('Cookies'), MyPref.readString('Cookies')]).toEqual(['t-1', 't-1', undefined]);
+  });
+});
+
+describe('where start-up keeps the token', () => {
+  afterEach(() => {
+    Device.setPlatformForTest(undefined);
+    AppCommonInfo.useSecureStoreForTest();
+  });
+
+  it.each<['ios' | 'android' | 'web', string]>([
+    ['ios', ''],
+    ['android', ''],
+    ['web', 'tok'],
+  ])('on %s the preference store holds %j under "Cookies"', async (platform, stored) => {
+    Device.setPlatformForTest(platform);
+    await AppCommonInfo.init();
+    AppCommonInfo.setCookies('tok');
+    expect([AppCommonInfo.getCookies(), MyPref.readString('Cookies')]).toEqual(['tok', stored]);
   });
 });
 
