@@ -30,7 +30,7 @@ function LineField({ hint, value, onChange, tel = false }: { hint: string; value
         inputMode={tel ? 'tel' : 'text'}
         enterKeyHint="done"
         onKeyDown={blurOnDone}
-        onChange={(e) => onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength: 11 }) : e.target.value)}
+        onChange={(e) => onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength: 11, previous: value }) : e.target.value)}
         style={{ ...fieldText, height: sh(45) }}
       />
     </div>

@@ -35,7 +35,7 @@ export function UnderlineFieldRow({ label, hint, value, onChange, maxLength, dig
         autoCapitalize="off"
         spellCheck={false}
         autoFocus={autoFocus}
-        onChange={(e) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength }))}
+        onChange={(e) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength, previous: value }))}
         onKeyDown={blurOnDone}
         {...(secret ? noCopyOut : {})}
         style={{

@@ -136,9 +136,17 @@ export interface LoginFieldProps {
 }
 
 /** Drops what the field refuses: anything but digits where only digits go, and text past the limit. */
-export function filterFieldText(text: string, { digitsOnly = false, maxLength }: { digitsOnly?: boolean; maxLength?: number }): string {
+export function filterFieldText(
+  text: string,
+  { digitsOnly = false, maxLength, previous }: { digitsOnly?: boolean; maxLength?: number; previous?: string },
+): string {
   const kept = digitsOnly ? text.replace(/\D/g, '') : text;
-  return maxLength === undefined ? kept : Array.from(kept).slice(0, maxLength).join('');
+  if (maxLength === undefined) return kept;
+  const chars = Array.from(kept);
+  if (chars.length <= maxLength) return kept;
+  // A full field refuses more: cutting the end instead would drop text already typed when the cursor sits mid-field.
+  if (previous !== undefined && Array.from(previous).length >= maxLength) return previous;
+  return chars.slice(0, maxLength).join('');
 }
 
 /** The done key leaves the field, which closes the keyboard; it never submits. */

@@ -34,6 +34,17 @@ describe('profile text editors', () => {
     expect(save).toHaveBeenCalledWith('禾');
   });
 
+  it.each([
+    // typed into a full field: mid-field, at the start, a paste at the end
+    ['一二X三四五六七八九十'],
+    ['X一二三四五六七八九十'],
+    ['一二三四五六七八九十XY'],
+  ])('a full nickname refuses %j and keeps what was typed', (typed) => {
+    open(<EditNickNamePage nickname="一二三四五六七八九十" />);
+    type('编辑昵称', typed);
+    expect(screen.getByLabelText<HTMLInputElement>('编辑昵称').value).toBe('一二三四五六七八九十');
+  });
+
   it('signature: counts spaces typed at the ends, at most 20 characters', () => {
     const save = vi.spyOn(EditSignController.prototype, 'onSaveSign').mockResolvedValue();
     open(<EditSignPage />);

@@ -45,7 +45,7 @@ export function ProfileTextEditor({ testId, title, initial, hint, note, maxLengt
                   autoFocus
                   enterKeyHint="done"
                   onKeyDown={blurOnDone}
-                  onChange={(e) => setText(filterFieldText(e.target.value, { maxLength }))}
+                  onChange={(e) => setText(filterFieldText(e.target.value, { maxLength, previous: text }))}
                   style={{ width: '100%', height: sh(45), border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(15), color: '#333333' }}
                 />
                 <span data-testid="remaining-count" style={{ position: 'absolute', right: sw(10), bottom: sh(6), fontSize: ssp(12), color: '#CCCCCC' }}>
