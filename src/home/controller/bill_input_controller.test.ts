@@ -215,6 +215,34 @@ describe('refusals and failures', () => {
     await input.onFinishClick();
     expect(entries().map((r) => [r.bookId, r.firstLevelClassifyId])).toEqual([[other.id, g.selectedFirst!.id]]);
   });
+
+  it('keys wait while the sign-in reloads; the other tab’s grid loads the now current book too', async () => {
+    const other = { id: service.state.nextId(), name: '旅行', typeId: 3, imageUrl: '', billBeginTime: '2024-01-01', createTime: '2024-01-01 08:00:00', members: [...service.state.books[0].members] };
+    service.state.books.push(other);
+    MyPref.remove('userInfo');
+    storeCurrentBook(0);
+    await grid('0', '0');
+    const income = await grid('1', '0');
+    const visitorIncome = income.selectedFirst!.id;
+    const { input } = panel({ amount: '5' });
+    const done = input.onFinishClick();
+    await vi.waitFor(() => expect(Navigator.entries()).toHaveLength(1));
+    await signIn();
+    storeCurrentBook(other.id);
+    fault({ path: '/billClassify/getAll', delayMs: 150 });
+    Navigator.entries()[0].pop();
+    await input.onFinishClick();
+    expect(toast()).toBe(InputTexts.notSignedIn);
+    await done;
+    service.state.faults.length = 0;
+
+    expect(income.billBookId).toBe(String(other.id));
+    expect(income.selectedFirst?.id).not.toBe(visitorIncome);
+    const { input: incomeInput } = panel({ type: '1', amount: '9' });
+    await incomeInput.onFinishClick();
+    expect(toast()).toBe(InputTexts.saved);
+    expect(entries().map((r) => [r.bookId, r.direction, r.firstLevelClassifyId])).toEqual([[other.id, '1', income.selectedFirst!.id]]);
+  });
 });
 
 describe('editing an entry', () => {

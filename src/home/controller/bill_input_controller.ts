@@ -137,9 +137,16 @@ export class BillInputController extends Controller {
     }
     if (!AppCommonInfo.isLogin()) {
       AppUtils.showToast(InputTexts.notSignedIn);
-      await Navigator.push(createElement(LoginPage));
-      // The sign-in may have made another book current: its classifications, before any save.
-      if (!grid.isClosed) await grid.reloadForCurrentBook();
+      // Keys wait until the grids hold the classifications of the book a save would go to.
+      this.saving = true;
+      try {
+        await Navigator.push(createElement(LoginPage));
+        // The sign-in may have made another book current: both tabs load its classifications.
+        const grids = ['0', '1'].map((t) => Get.maybeFind(QuiloChildController, t)).filter((g): g is QuiloChildController => g !== undefined && !g.isClosed);
+        await Promise.all(grids.map((g) => g.reloadForCurrentBook()));
+      } finally {
+        this.saving = false;
+      }
       return;
     }
 
