@@ -4,6 +4,7 @@ import { MyPref } from './common/my_pref';
 import { MyApp, configApp } from './my_app';
 import { Navigator } from './platform/navigator';
 import { Device } from './platform/device';
+import { Loading } from './network/loading';
 
 const capacitorApp = vi.hoisted(() => ({
   back: undefined as (() => void) | undefined,
@@ -62,5 +63,21 @@ describe('Android hardware back', () => {
     act(() => capacitorApp.back!());
     expect(capacitorApp.minimizeApp).toHaveBeenCalledOnce();
     expect(screen.getByTestId('home-page')).toBeInTheDocument();
+  });
+
+  it('does nothing while the loading overlay is up', async () => {
+    Device.setPlatformForTest('android');
+    MyPref.resetForTest({ firstUse: 'b:false' });
+    render(configApp());
+    await screen.findByTestId('home-page');
+    let page!: Promise<unknown>;
+    act(() => void (page = Navigator.push(<p>child</p>)));
+    act(() => Loading.show());
+    act(() => capacitorApp.back!());
+    expect(screen.getByText('child')).toBeInTheDocument();
+
+    act(() => Loading.dismiss());
+    act(() => capacitorApp.back!());
+    await expect(page).resolves.toBeUndefined();
   });
 });

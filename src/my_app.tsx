@@ -7,6 +7,7 @@ import { NavigatorHost } from './platform/navigator/navigator_host';
 import { AppLifecycle } from './platform/app_lifecycle';
 import { ToastHost } from './platform/toast/toast_host';
 import { LoadingHost } from './network/loading_host';
+import { Loading } from './network/loading';
 
 /** The first screen: the privacy gate until consent is stored, the tab shell after. */
 export function firstScreen() {
@@ -30,7 +31,10 @@ let backInstalled = false;
 export function configApp() {
   if (!backInstalled) {
     backInstalled = true;
-    AppLifecycle.onBackButton(() => Navigator.back());
+    // The loading overlay is modal: back waits until the request under it has ended.
+    AppLifecycle.onBackButton(() => {
+      if (!Loading.isShowing()) Navigator.back();
+    });
     Navigator.setRootBackHandler(() => AppLifecycle.minimize());
   }
   return <MyApp />;
