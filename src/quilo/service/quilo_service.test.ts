@@ -5,6 +5,7 @@ import { route, type UploadedFile } from '../../../local-service/router';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../../../local-service/state';
 import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/result_data';
+import { JsonDouble } from '../../generated/json/base/json_lossless';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
@@ -57,6 +58,9 @@ describe('upload answers', () => {
     ['a null code is saved', new ResultData({ code: null }, false, { message: '' }), { isSuccess: true, message: '', data: undefined }],
     ['code -1 fails although the transport let it through', new ResultData({ code: -1, message: '重复' }, true, { message: '重复' }), { isSuccess: false, message: '重复', data: undefined }],
     ['a refusal without message has the empty text', new ResultData({ code: 5 }, false, { message: '' }), { isSuccess: false, message: '', data: undefined }],
+    ['code 0.0 is saved', new ResultData({ code: new JsonDouble(0) }, true, { message: '' }), { isSuccess: true, message: '', data: undefined }],
+    ['a code that is a list is no code 0', new ResultData({ code: [0], message: '坏' }, false, { message: '坏' }), { isSuccess: false, message: '坏', data: undefined }],
+    ['a code that is text is no code 0', new ResultData({ code: '0', message: '坏' }, false, { message: '坏' }), { isSuccess: false, message: '坏', data: undefined }],
     ['a transport failure stays as it was', new ResultData('请求超时', false, { message: '请求超时' }), { isSuccess: false, message: '请求超时', data: '请求超时' }],
   ])('%s', (_, result, expected) => {
     QuiloService.parseResponse(result);

@@ -1,6 +1,7 @@
 import { HttpManager, type Params } from '../../network/http_manager';
 import { JsonResult } from '../../network/json_result';
 import { ResultData } from '../../network/result_data';
+import { JsonDouble } from '../../generated/json/base/json_lossless';
 import { yesNoResult } from '../../account/model/base_result_entity';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { LocalPhotos } from '../model/local_photos';
@@ -54,7 +55,7 @@ export class QuiloService {
     result.message = typeof message === 'string' ? message : '';
     result.data = envelope['body'];
     // A number written "0.0" arrives as a whole-valued double object; it is still code 0.
-    result.isSuccess = code === undefined || code === null || ((typeof code === 'number' || typeof code === 'object') && Number(code) === 0);
+    result.isSuccess = code === undefined || code === null || ((typeof code === 'number' || code instanceof JsonDouble) && Number(code) === 0);
   }
 
   private async upload(path: string, photos: readonly string[], fields: Params): Promise<ResultData> {
