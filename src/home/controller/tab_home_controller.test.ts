@@ -59,6 +59,23 @@ describe('paging', () => {
     ]);
   });
 
+  it('asks for no further page while a refresh is on its way, so no page is skipped', async () => {
+    AppCommonInfo.setCurrentBill(book(7));
+    start();
+    service.pending.records[0].resolve(ok([month('2024', '3', 100)]));
+    await settle();
+    void c.onRefresh();
+    void c.onLoadMore();
+    expect(service.pending.records.map((p) => p.args)).toEqual([
+      [7, 0, 100],
+      [7, 0, 100],
+    ]);
+    service.pending.records[1].resolve(ok([month('2024', '3', 100, 500)]));
+    await settle();
+    void c.onLoadMore();
+    expect(service.pending.records[2].args).toEqual([7, 1, 100]);
+  });
+
   it('appends a load-more page; a month continuing on it keeps one collapsed state', async () => {
     AppCommonInfo.setCurrentBill(book(1));
     start();

@@ -57,6 +57,8 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   private refresh = 0;
   /** The book whose months and avatars are on screen. */
   private shownBookId = 0;
+  /** A refresh's first page is on its way; a load-more now would be appended and then replaced. */
+  private refreshing = false;
   private loadingPage = false;
   private deleting = false;
 
@@ -95,6 +97,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   }
 
   override async onLoadMore(): Promise<void> {
+    if (this.refreshing) return;
     this.pageNum += 1;
     await this._qryBillBalanceDetail(true, this.tag());
   }
@@ -111,17 +114,20 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     if (tag.bookId === 0) {
       // No current book (signed out, or none chosen yet): the empty tab, and nothing is asked for book 0.
       this.currentBill = undefined;
+      this.refreshing = false;
       this.isFirstLoad = false;
       this.canLoadMore = false;
       this.update();
       return;
     }
+    this.refreshing = true;
     await Promise.all([this._qryBillBalanceDetail(false, tag), this._qryBillDetail(tag)]);
   }
 
   async _qryBillBalanceDetail(isLoadMore: boolean, tag: LoadTag): Promise<void> {
     const result = await this.service.qryBillBalanceDetail(tag.bookId, this.pageNum, this.pageSize);
     if (this.isStale(tag)) return;
+    if (!isLoadMore) this.refreshing = false;
     this.handleRequestData(result, isLoadMore);
   }
 
