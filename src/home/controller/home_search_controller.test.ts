@@ -108,6 +108,21 @@ describe('paging', () => {
     expect(c.canLoadMore).toBe(false);
   });
 
+  it('asks for no further page while a new search is on its way, so old results never mix with the new text', async () => {
+    void c.searchClick('a');
+    await answer(0, page(30, 10));
+    void c.searchClick('b');
+    void c.onLoadMore();
+    expect(service.searches.map((s) => s.args)).toEqual([
+      [5, 'a', 0],
+      [5, 'b', 0],
+    ]);
+    await answer(1, page(12, 10, 100));
+    expect(ids()).toEqual(records(10, 100).map((r) => r.id));
+    void c.onLoadMore();
+    expect(service.searches[2].args).toEqual([5, 'b', 1]);
+  });
+
   it('a failed further page keeps the results shown', async () => {
     void c.searchClick('a');
     await answer(0, page(20, 10));

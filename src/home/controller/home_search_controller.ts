@@ -27,6 +27,8 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
   private seq = 0;
   /** The search on its way, so a double tap doesn't send it twice. */
   private pending?: string;
+  /** The page of the search on its way. */
+  private pendingPage?: number;
   private lastPageRecords = 0;
   private deleting = false;
 
@@ -47,9 +49,11 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
     const key = `${this.searchText}\n${page}`;
     const seq = ++this.seq;
     this.pending = key;
+    this.pendingPage = page;
     const result = await this.service.search(AppCommonInfo.getCurrentBillId(), this.searchText, page);
     if (seq !== this.seq || this.isClosed) return;
     this.pending = undefined;
+    this.pendingPage = undefined;
     callBack?.();
     const body = result.isSuccess === true ? result.data : undefined;
     if (!body) {
@@ -76,6 +80,8 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
   }
 
   override async onLoadMore(): Promise<void> {
+    // While a first page is on its way, a further page would join the results it replaces.
+    if (this.pendingPage === 0) return;
     this.pageNum += 1;
     await this._search();
   }
