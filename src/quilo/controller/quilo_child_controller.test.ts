@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '../../network/json_result';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
@@ -81,6 +81,25 @@ describe('preselection', () => {
     g._handleRequestResult(answer([]));
     await new Promise((r) => setTimeout(r, 5));
     expect((await AppCommonInfo.getCurrentBillClassifys('1'))?.body?.map((x) => x.id)).toEqual([5]);
+  });
+});
+
+describe('book changes', () => {
+  it('an answer asked for the book shown before a reload is dropped, not cached for the new book', async () => {
+    MyPref.writeInt('currentBillId', 0);
+    const g = new QuiloChildController('0', '0');
+    const pending: Array<(r: JsonResult<QuiloBillClassifyBody[]>) => void> = [];
+    vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const visitorLoad = g._loadData();
+    MyPref.writeInt('currentBillId', 12);
+    const reload = g.reloadForCurrentBook();
+    pending[1](answer([c(40), c(41)]));
+    await reload;
+    pending[0](answer([c(1), c(2)]));
+    await visitorLoad;
+    await new Promise((r) => setTimeout(r, 5));
+    expect([g.billBookId, g.selectedFirst?.id, g.data.map((x) => x.id)]).toEqual(['12', 40, [40, 41]]);
+    expect((await AppCommonInfo.getCurrentBillClassifys('0'))?.body?.map((x) => x.id)).toEqual([40, 41]);
   });
 });
 

@@ -68,8 +68,10 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   }
 
   async _loadData(): Promise<void> {
-    const result = await this.quiloService.qryQuiloBillClassifys(this.billBookId, this.type);
-    if (this.isClosed) return;
+    const asked = this.billBookId;
+    const result = await this.quiloService.qryQuiloBillClassifys(asked, this.type);
+    // A sign-in may have switched the book meanwhile: the old book's list must not land in the new one's cache.
+    if (this.isClosed || asked !== this.billBookId) return;
     this._handleRequestResult(result);
   }
 
