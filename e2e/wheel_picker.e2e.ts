@@ -80,6 +80,33 @@ const confirm = async (page: Page) => {
 };
 
 test.describe('wheel pickers under a finger', () => {
+  test('the band across the wheels is drawn with hairlines 0.3 wide', async ({ page }) => {
+    await openHarness(page, '2024-03-20 10:20:30');
+    await openSheet(page, 'date');
+    const box = (await page.locator('[data-column="1"]').boundingBox())!;
+    const middle = box.y + box.height / 2;
+    // A strip inside the first band, left of the year texts: above and below the centre lies one line each.
+    const shot = await page.screenshot({ clip: { x: box.x + 24, y: middle - 30, width: 1, height: 60 } });
+    const [above, below] = await page.evaluate(async (png) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      // Ink of the band colour 0xFF9C8EFF on white, read from the green channel, in CSS pixels.
+      const ink = (from: number, to: number) => {
+        let sum = 0;
+        for (let y = from; y < to; y++) sum += (255 - g.getImageData(0, y, 1, 1).data[1]) / (255 - 0x8e);
+        return sum / devicePixelRatio;
+      };
+      return [ink(0, img.height / 2), ink(img.height / 2, img.height)];
+    }, shot.toString('base64'));
+    for (const line of [above, below]) expect(line).toBeCloseTo(0.3, 1);
+  });
+
   test('dragging the day wheel picks another day', async ({ page }) => {
     const cdp = await openHarness(page, '2024-03-20 10:20:30');
     await openSheet(page, 'date');
