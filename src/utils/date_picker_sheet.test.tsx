@@ -105,6 +105,16 @@ describe('the date picker sheet', () => {
     expect((row.children[1] as HTMLElement).style.flex).toMatch(/^1/);
   });
 
+  it('a second tap while the sheet loads opens no second sheet', async () => {
+    host();
+    act(() => {
+      void DateUtil.showDatePicker({ currentTime: at(2024, 5, 6) });
+      void DateUtil.showDatePicker({ currentTime: at(2024, 5, 6) });
+    });
+    await waitFor(() => expect(sheetOpen()).toBe(true));
+    expect(Navigator.entries().filter((e) => e.kind === 'sheet')).toHaveLength(1);
+  });
+
   it('31 January stepped to February remakes the day wheel at the last day of February', async () => {
     host();
     const onConfirm = vi.fn();

@@ -2,6 +2,8 @@ import { calcDateCount } from '../wyn_picker/src/model/date_util';
 import { padZero } from '../wyn_picker/src/model/date_format';
 import type { DatePickerOptions } from './date_picker_sheet';
 
+let sheetLoading = false;
+
 /** Field tokens of `DateUtil.dateFormate2`; any other item is copied as literal text. */
 export type DateToken = 'yyyy' | 'mm' | 'dd' | 'HH' | 'nn' | 'ss';
 
@@ -102,8 +104,16 @@ export class DateUtil {
    * value reaches `onConfirm` once the sheet has closed; the promise settles when it closes either way.
    */
   static async showDatePicker(options: DatePickerOptions = {}): Promise<void> {
-    // The wheels load with the first sheet, not with every screen that formats a date.
-    const { openDatePickerSheet } = await import('./date_picker_sheet');
-    return openDatePickerSheet(options);
+    // The wheels load with the first sheet, not with every screen that formats a date; a second tap
+    // while they load opens no second sheet.
+    if (sheetLoading) return;
+    sheetLoading = true;
+    let sheet: typeof import('./date_picker_sheet');
+    try {
+      sheet = await import('./date_picker_sheet');
+    } finally {
+      sheetLoading = false;
+    }
+    return sheet.openDatePickerSheet(options);
   }
 }
