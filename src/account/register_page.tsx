@@ -5,7 +5,7 @@ import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { RegisterAccoutController } from './controller/register_accout_controller';
-import { blurOnDone, filterFieldText, LOGIN_VIOLET, noCopyOut } from './widget/login_frame';
+import { FormInput, LOGIN_VIOLET } from './widget/login_frame';
 
 interface RowProps {
   label: string;
@@ -23,20 +23,15 @@ function RegisterRow({ label, hint, value, onChange, maxLength, digitsOnly, secr
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: sw(15), minHeight: sh(54), padding: `0 ${sw(15)}`, borderBottom: '0.5px solid #EEEEEE' }}>
       <span style={{ flex: 'none', fontSize: ssp(15), color: '#333333', whiteSpace: 'pre' }}>{label}</span>
-      <input
+      <FormInput
         value={value}
-        placeholder={hint}
-        aria-label={label.trim()}
-        type={secret ? 'password' : 'text'}
+        hint={hint}
+        label={label.trim()}
+        onChange={onChange}
+        maxLength={maxLength}
+        digitsOnly={digitsOnly}
+        secret={secret}
         inputMode={inputMode}
-        enterKeyHint="done"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        onChange={(e) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength }))}
-        onKeyDown={blurOnDone}
-        {...(secret ? noCopyOut : {})}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(15), color: '#333333', padding: `${sh(14)} 0` }}
       />
       {trailing}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
-import { blurOnDone, filterFieldText, noCopyOut } from './login_frame';
+import { FormInput } from './login_frame';
 
 export const ACCENT = '#9C8EFF';
 
@@ -23,21 +23,16 @@ export function UnderlineFieldRow({ label, hint, value, onChange, maxLength, dig
     <label style={{ display: 'flex', alignItems: 'center', height: sh(56), padding: `0 ${sw(20)}` }}>
       <span style={{ width: sw(80), flex: 'none', fontSize: ssp(15), fontWeight: 700, color: '#333333' }}>{label}</span>
       <span style={{ width: sw(15), flex: 'none' }} />
-      <input
+      <FormInput
         value={value}
-        placeholder={hint}
-        aria-label={label}
-        type={secret ? 'password' : 'text'}
+        hint={hint}
+        label={label}
+        onChange={onChange}
+        maxLength={maxLength}
+        digitsOnly={digitsOnly}
+        secret={secret}
         inputMode={inputMode}
-        enterKeyHint="done"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
         autoFocus={autoFocus}
-        onChange={(e) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength, previous: value }))}
-        onKeyDown={blurOnDone}
-        {...(secret ? noCopyOut : {})}
         style={{
           flex: 1,
           minWidth: 0,

@@ -123,17 +123,7 @@ export function LoginFormFrame({ testId, onBack, onLogin, children }: LoginFormF
   );
 }
 
-export interface LoginFieldProps {
-  value: string;
-  onChange: (value: string) => void;
-  hint: string;
-  maxLength?: number;
-  digitsOnly?: boolean;
-  /** Shown as "•", and its text can't be copied or cut out. */
-  secret?: boolean;
-  inputMode?: 'tel' | 'text' | 'numeric';
-  style?: CSSProperties;
-}
+export type LoginFieldProps = Omit<FormInputProps, 'style' | 'label' | 'autoFocus'> & { style?: CSSProperties };
 
 /** Drops what the field refuses: anything but digits where only digits go, and text past the limit. */
 export function filterFieldText(
@@ -163,13 +153,28 @@ export const noCopyOut = {
   onCut: (e: { preventDefault(): void }) => e.preventDefault(),
 };
 
-/** A sign-in field: one line in a white box with a dark outline, in the bold number font. */
-export function LoginField({ value, onChange, hint, maxLength, digitsOnly, secret, inputMode = 'text', style }: LoginFieldProps) {
+export interface FormInputProps {
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  /** The field's accessible name; the hint when not given. */
+  label?: string;
+  maxLength?: number;
+  digitsOnly?: boolean;
+  /** Shown as "•", and its text can't be copied or cut out. */
+  secret?: boolean;
+  inputMode?: 'tel' | 'text' | 'numeric';
+  autoFocus?: boolean;
+  style: CSSProperties;
+}
+
+/** One line of text as the account forms take it: a full field refuses more, the done key only closes the keyboard. */
+export function FormInput({ value, onChange, hint, label, maxLength, digitsOnly, secret, inputMode = 'text', autoFocus, style }: FormInputProps) {
   return (
     <input
       value={value}
       placeholder={hint}
-      aria-label={hint}
+      aria-label={label ?? hint}
       type={secret ? 'password' : 'text'}
       inputMode={inputMode}
       enterKeyHint="done"
@@ -177,24 +182,31 @@ export function LoginField({ value, onChange, hint, maxLength, digitsOnly, secre
       autoCorrect="off"
       autoCapitalize="off"
       spellCheck={false}
-      onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength }))}
+      autoFocus={autoFocus}
+      onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength, previous: value }))}
       onKeyDown={blurOnDone}
       {...(secret ? noCopyOut : {})}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: sh(46),
-        padding: `0 ${sw(16)}`,
-        background: '#FFFFFF',
-        border: '1.5px solid #1A1A1A',
-        borderRadius: sr(27),
-        fontFamily: numberFontFamily,
-        fontWeight: 700,
-        fontSize: ssp(16),
-        color: '#000000',
-        outline: 'none',
-        ...style,
-      }}
+      style={style}
     />
   );
+}
+
+const loginFieldStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: sh(46),
+  padding: `0 ${sw(16)}`,
+  background: '#FFFFFF',
+  border: '1.5px solid #1A1A1A',
+  borderRadius: sr(27),
+  fontFamily: numberFontFamily,
+  fontWeight: 700,
+  fontSize: ssp(16),
+  color: '#000000',
+  outline: 'none',
+};
+
+/** A sign-in field: one line in a white box with a dark outline, in the bold number font. */
+export function LoginField({ style, ...field }: LoginFieldProps) {
+  return <FormInput {...field} style={{ ...loginFieldStyle, ...style }} />;
 }
