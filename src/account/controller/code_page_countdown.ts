@@ -1,3 +1,4 @@
+import { Controller } from '../../platform/state';
 import type { MineService } from '../service/mine_service';
 import { SmsCodeCountdown } from './sms_code_countdown';
 
@@ -22,5 +23,26 @@ export class CodePageCountdown extends SmsCodeCountdown {
   /** Sends a code to the page's number, unless a countdown runs. */
   start(): void {
     this.request(this.phone);
+  }
+}
+
+/** A code page: sends the first code as it opens and stops its countdown when it closes. */
+export abstract class CodePageController extends Controller {
+  readonly countdown: CodePageCountdown;
+
+  constructor(
+    readonly phone: string,
+    service: Pick<MineService, 'smsSend'>,
+  ) {
+    super();
+    this.countdown = new CodePageCountdown(service, phone, () => this.update());
+  }
+
+  override onInit(): void {
+    this.countdown.start();
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
   }
 }

@@ -1,8 +1,7 @@
-import { Controller } from '../../platform/state';
 import type { RouteHandle } from '../../platform/navigator';
 import { AppUtils } from '../../utils/app_utils';
 import { MineService } from '../service/mine_service';
-import { SmsCodeCountdown } from './sms_code_countdown';
+import { SmsCodeFormController } from './sms_code_countdown';
 import { firstRefusal, type InputCheck } from './input_checks';
 
 const CHECKS: InputCheck<{ phone: string; code: string }>[] = [
@@ -14,23 +13,12 @@ const CHECKS: InputCheck<{ phone: string; code: string }>[] = [
 export type PhoneLoginServices = Pick<MineService, 'smsSend' | 'loginWidthPhoneVerifyCode'>;
 
 /** Sign-in with a mobile number and an SMS code; the page closes with the signed-in user. */
-export class PhoneLoginController extends Controller {
-  readonly countdown: SmsCodeCountdown;
-
+export class PhoneLoginController extends SmsCodeFormController {
   constructor(
     private readonly route: Pick<RouteHandle, 'pop'>,
     private readonly mineService: PhoneLoginServices = new MineService(),
   ) {
-    super();
-    this.countdown = new SmsCodeCountdown(mineService, () => this.update());
-  }
-
-  override onClose(): void {
-    this.countdown.cancel();
-  }
-
-  getVerifyCode(phone: string): void {
-    this.countdown.request(phone);
+    super(mineService);
   }
 
   async login(phone: string, code: string): Promise<void> {

@@ -1,8 +1,7 @@
-import { Controller } from '../../platform/state';
 import type { RouteHandle } from '../../platform/navigator';
 import { AppUtils } from '../../utils/app_utils';
 import { MineService } from '../service/mine_service';
-import { SmsCodeCountdown } from './sms_code_countdown';
+import { SmsCodeFormController } from './sms_code_countdown';
 import { firstRefusal, type InputCheck } from './input_checks';
 
 export type RegisterServices = Pick<MineService, 'smsSend' | 'registerAccount'>;
@@ -28,23 +27,12 @@ const CHECKS: InputCheck<RegisterInput>[] = [
 ];
 
 /** A new account from a mobile number, an SMS code and a password. Registering does not sign in. */
-export class RegisterAccoutController extends Controller {
-  readonly countdown: SmsCodeCountdown;
-
+export class RegisterAccoutController extends SmsCodeFormController {
   constructor(
     private readonly route: Pick<RouteHandle, 'pop'>,
     private readonly mineService: RegisterServices = new MineService(),
   ) {
-    super();
-    this.countdown = new SmsCodeCountdown(mineService, () => this.update());
-  }
-
-  override onClose(): void {
-    this.countdown.cancel();
-  }
-
-  getVerifyCode(phone: string): void {
-    this.countdown.request(phone);
+    super(mineService);
   }
 
   async register(account: string, password: string, confirmation: string, phone: string, code: string, nickname: string): Promise<void> {

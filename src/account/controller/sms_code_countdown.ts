@@ -1,3 +1,4 @@
+import { Controller } from '../../platform/state';
 import { AppUtils } from '../../utils/app_utils';
 import type { MineService } from '../service/mine_service';
 
@@ -69,5 +70,23 @@ export class SmsCodeCountdown {
       this.cancel();
     }
     this.redraw();
+  }
+}
+
+/** A form with a code button: one countdown, redrawn on each tick and stopped when the form closes. */
+export abstract class SmsCodeFormController extends Controller {
+  readonly countdown: SmsCodeCountdown;
+
+  constructor(service: Pick<MineService, 'smsSend'>) {
+    super();
+    this.countdown = new SmsCodeCountdown(service, () => this.update());
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
+  }
+
+  getVerifyCode(phone: string): void {
+    this.countdown.request(phone);
   }
 }

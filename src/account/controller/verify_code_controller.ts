@@ -1,30 +1,19 @@
-import { Controller } from '../../platform/state';
 import type { RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import { MineService } from '../service/mine_service';
-import { CodePageCountdown } from './code_page_countdown';
+import { CodePageController } from './code_page_countdown';
 
 /** Sends the code to the number to bind and binds it with the typed code. */
-export class VerifyCodeController extends Controller {
-  readonly countdown: CodePageCountdown;
+export class VerifyCodeController extends CodePageController {
   private binding = false;
 
   constructor(
-    readonly phone: string,
+    phone: string,
     private readonly route: Pick<RouteHandle, 'pop'>,
     private readonly service: Pick<MineService, 'smsSend' | 'bindPhone'> = new MineService(),
   ) {
-    super();
-    this.countdown = new CodePageCountdown(service, phone, () => this.update());
-  }
-
-  override onInit(): void {
-    this.countdown.start();
-  }
-
-  override onClose(): void {
-    this.countdown.cancel();
+    super(phone, service);
   }
 
   /** Ignored while a binding is on its way. */
