@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../test/local_service';
 import { startLocalService, type LocalService } from '../../local-service/server';
 import { route } from '../../local-service/router';
 import type { Fault } from '../../local-service/state';
@@ -26,14 +27,7 @@ route('GET', '/__probe/get', ({ req }) => {
 const http = () => HttpManager.getInstance();
 const fault = (f: Fault) => service.state.faults.push(f);
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  HttpManager.useBaseUrlForTest(service.url);
-});
-afterAll(async () => {
-  HttpManager.useBaseUrlForTest(undefined);
-  await service.close();
-});
+withLocalService((s) => (service = s));
 beforeEach(() => {
   MyPref.resetForTest();
   AppCommonInfo.useSecureStoreForTest();

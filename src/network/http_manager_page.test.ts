@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../local-service/server';
+import { beforeAll, expect, it } from 'vitest';
+import { withLocalService } from '../test/local_service';
 import { HttpManager } from './http_manager';
 import { MyPref } from '../common/my_pref';
 import { AppCommonInfo } from '../common/app_common_info';
 
 // Controller tests run under jsdom, where the local service is another origin; signing in must still work there.
-let service: LocalService;
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  HttpManager.useBaseUrlForTest(service.url);
+withLocalService();
+beforeAll(() => {
   MyPref.resetForTest();
   AppCommonInfo.useSecureStoreForTest();
-});
-afterAll(async () => {
-  HttpManager.useBaseUrlForTest(undefined);
-  await service.close();
 });
 
 it('signs in and carries the token on the next request under jsdom', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../test/local_service';
+import type { LocalService } from '../../../local-service/server';
 import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/result_data';
 import { MyPref } from '../../common/my_pref';
@@ -159,14 +160,7 @@ describe('answer rules', () => {
 
 describe('against the local service', () => {
   let service: LocalService;
-  beforeAll(async () => {
-    service = await startLocalService({ port: 0 });
-    HttpManager.useBaseUrlForTest(service.url);
-  });
-  afterAll(async () => {
-    HttpManager.useBaseUrlForTest(undefined);
-    await service.close();
-  });
+  withLocalService((s) => (service = s));
 
   it('registers, signs in by code with the token captured, and manages a book', async () => {
     const phone = '13612345678';

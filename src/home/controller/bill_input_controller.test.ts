@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../test/local_service';
+import type { LocalService } from '../../../local-service/server';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, type Fault } from '../../../local-service/state';
 import type { EntryRecord } from '../../../local-service/records';
 import { HttpManager } from '../../network/http_manager';
@@ -82,14 +83,7 @@ function bookSuccessEvents(): SwitchBillEntity[] {
 const cancels: Array<() => void> = [];
 const flushBus = () => new Promise((r) => setTimeout(r, 0));
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  HttpManager.useBaseUrlForTest(service.url);
-});
-afterAll(async () => {
-  HttpManager.useBaseUrlForTest(undefined);
-  await service.close();
-});
+withLocalService((s) => (service = s));
 beforeEach(async () => {
   Get.resetForTest();
   Navigator.resetForTest();

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from '../../../local-service/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withLocalService } from '../../test/local_service';
+import type { LocalService } from '../../../local-service/server';
 import { route, type UploadedFile } from '../../../local-service/router';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../../../local-service/state';
 import { HttpManager } from '../../network/http_manager';
@@ -34,14 +35,7 @@ const afterCall: Array<() => void> = [];
 
 const photo = (path: string, bytes = path) => LocalPhotos.keep({ path, file: new File([bytes], 'ignored.jpg', { type: 'image/jpeg' }) });
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-  HttpManager.useBaseUrlForTest(service.url);
-});
-afterAll(async () => {
-  HttpManager.useBaseUrlForTest(undefined);
-  await service.close();
-});
+withLocalService((s) => (service = s));
 beforeEach(() => {
   MyPref.resetForTest();
   AppCommonInfo.useSecureStoreForTest();
