@@ -1,14 +1,13 @@
 import { createElement } from 'react';
 import { BaseListController } from '../../base/base_list_controller';
 import { AppCommonInfo } from '../../common/app_common_info';
-import { AppUtils } from '../../utils/app_utils';
 import { Navigator } from '../../platform/navigator';
 import { JsonResult } from '../../network/json_result';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService, SEARCH_PAGE_SIZE } from '../service/home_service';
 import { SearchBillDetailPage } from '../search_bill_detail_page';
-import { DELETE_FAILED_TEXT } from './home_bill_rows';
+import { RecordDelete } from './record_delete';
 
 type SearchRecord = BillBalanceDetailBodyDataListDetail;
 
@@ -30,7 +29,7 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
   /** The page of the search on its way. */
   private pendingPage?: number;
   private lastPageRecords = 0;
-  private deleting = false;
+  private readonly recordDelete = new RecordDelete(() => this.service);
 
   constructor(service: HomeService = new HomeService()) {
     super();
@@ -100,19 +99,8 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
   }
 
   async _deleteRecord(record: SearchRecord, closeSheet: () => void): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const result = await this.service.deleteRecordById(record.id ?? 0, AppCommonInfo.getCurrentBillId());
-      if (result.isSuccess !== true) {
-        AppUtils.showToast(result.message || DELETE_FAILED_TEXT);
-        return;
-      }
-      closeSheet();
-      void this.onRefresh();
-      classifyBus.fire(new SwitchBillEntity(SwitchSource.deleteSuccess));
-    } finally {
-      this.deleting = false;
-    }
+    if (!(await this.recordDelete.run(record.id, closeSheet))) return;
+    void this.onRefresh();
+    classifyBus.fire(new SwitchBillEntity(SwitchSource.deleteSuccess));
   }
 }

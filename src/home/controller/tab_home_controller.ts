@@ -15,7 +15,8 @@ import { ComingLaterPage } from '../../quilo/widget/coming_later_page';
 // so the first screen doesn't wait for them.
 const loadSearchPage = () => import('../home_search_page');
 const loadDetailSheet = () => import('../search_bill_detail_page');
-import { countRecords, DELETE_FAILED_TEXT, monthKey } from './home_bill_rows';
+import { countRecords, monthKey } from './home_bill_rows';
+import { RecordDelete } from './record_delete';
 
 export const HOME_PAGE_SIZE = 100;
 export const MAX_AVATARS = 5;
@@ -60,7 +61,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   /** A refresh's first page is on its way; a load-more now would be appended and then replaced. */
   private refreshing = false;
   private loadingPage = false;
-  private deleting = false;
+  private readonly recordDelete = new RecordDelete(() => this.service);
 
   constructor(service: HomeService = new HomeService()) {
     super();
@@ -204,19 +205,8 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
 
   /** `closeSheet` closes the sheet the delete came from, and nothing once that sheet is gone. */
   async _deleteRecord(record: BillBalanceDetailBodyDataListDetail, closeSheet: () => void): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      const result = await this.service.deleteRecordById(record.id ?? 0, AppCommonInfo.getCurrentBillId());
-      if (result.isSuccess !== true) {
-        AppUtils.showToast(result.message || DELETE_FAILED_TEXT);
-        return;
-      }
-      closeSheet();
-      classifyBus.fire(new SwitchBillEntity(SwitchSource.deleteSuccess));
-    } finally {
-      this.deleting = false;
-    }
+    if (!(await this.recordDelete.run(record.id, closeSheet))) return;
+    classifyBus.fire(new SwitchBillEntity(SwitchSource.deleteSuccess));
   }
 
   onSectionHeaderClick(month: BillBalanceDetailBody): void {
