@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from './common/my_pref';
 import { Navigator } from './platform/navigator';
@@ -100,9 +100,25 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '图表', '资产', '我的']);
     expect(screen.getByRole('tablist')).toHaveTextContent('首页图表记一笔资产我的');
     expect(selected()).toBe('首页');
-    // All four pages stay mounted; only the current one is visible.
-    expect(screen.getByTestId('tab-mine-page').closest('[aria-hidden="true"]')).not.toBeNull();
+    // All four pages stay mounted once "我的" has come in the background; only the current one is visible.
+    expect((await screen.findByTestId('tab-mine-page')).closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByTestId('tab-home-page').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('renders "我的" only after the first frame and the background delay, or at once when selected', async () => {
+    vi.useFakeTimers();
+    await start();
+    expect(screen.queryByTestId('tab-mine-page')).toBeNull();
+    await act(async () => void vi.advanceTimersToNextFrame());
+    await act(async () => void vi.advanceTimersByTime(299));
+    expect(screen.queryByTestId('tab-mine-page')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('tab-mine-page')).toBeInTheDocument();
+
+    cleanup();
+    await start();
+    await tap(tab('我的'));
+    expect(screen.getByTestId('tab-mine-page').closest('[aria-hidden="true"]')).toBeNull();
   });
 
   it.each([

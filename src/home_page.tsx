@@ -24,6 +24,8 @@ const SELECTED = '#C0B8FF';
 // The "我的" tab loads in the background once the shell is up. Statistics and assets stay in the first
 // download: selecting them fires their reload event, which a tab still loading would miss.
 const mineTab = lazyPage(() => import('./account/tab_mine_page').then((m) => m.TabMinePage));
+const MINE = 3;
+// Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
 
 function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
@@ -63,9 +65,12 @@ function CentreSlot() {
 export function HomePage() {
   const controller = useController(HomePageController, () => new HomePageController());
   const [index, setIndex] = useState(0);
+  // A lazy page starts its download when first rendered, so "我的" is rendered only once it is due.
+  const [mineDue, setMineDue] = useState(false);
 
   const changeIndex = useCallback((next: number) => {
     setIndex(next);
+    if (next === MINE) setMineDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
     if (next === 1) chartBus.fire(true);
     else if (next === 2) assetBus.fire(true);
@@ -79,11 +84,18 @@ export function HomePage() {
   ]);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      controller.preloadEntryPage();
-      mineTab.preload();
-    }, BACKGROUND_LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        controller.preloadEntryPage();
+        mineTab.preload();
+        setMineDue(true);
+      }, BACKGROUND_LOAD_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [controller]);
 
   useEffect(
@@ -99,7 +111,7 @@ export function HomePage() {
       <div className="home-shell__pages">
         {pages.map((page, i) => (
           <div key={i} className="home-shell__page" aria-hidden={i !== index}>
-            <Suspense fallback={null}>{page}</Suspense>
+            <Suspense fallback={null}>{i === MINE && !mineDue ? null : page}</Suspense>
           </div>
         ))}
       </div>
