@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -16,8 +17,30 @@ const proxy = { '/api': { target: serviceTarget, changeOrigin: false, rewrite: (
 // Ionic's packages don't declare themselves free of side effects; without this the whole component set is bundled.
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /@stencil\/react-output-target\//];
 
+// Most of the entry chunk runs while the app starts. This comment asks Chromium's engine (Android's
+// WebView) to compile the whole file while it streams in, off the main thread, instead of each
+// function on the main thread at its first call. It must be the file's first line; others ignore it.
+const compileAtLoad: Plugin = {
+  name: 'compile-entry-at-load',
+  apply: 'build',
+  enforce: 'post',
+  // On the written file: Vite puts its preload table at the top of the chunk after every plugin hook.
+  writeBundle(options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+      const file = join(options.dir!, chunk.fileName);
+      writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      // A source map, when built, moves down by the added line.
+      if (existsSync(`${file}.map`)) {
+        const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { mappings: string };
+        writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileAtLoad],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.config.buildNumber),
