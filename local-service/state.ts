@@ -16,6 +16,17 @@ export interface ServiceUser {
   expireTime: string;
 }
 
+/** What a new account's profile holds before the user fills it in. */
+export const BLANK_PROFILE = {
+  portrait: '',
+  sign: '',
+  gender: '',
+  background: '',
+  vipLevel: 0,
+  hasExpired: false,
+  expireTime: '',
+} satisfies Partial<ServiceUser>;
+
 export interface BookMember {
   userId: string;
   roleType: number;
@@ -156,13 +167,7 @@ function seedDemo(state: ServiceState): void {
     phoneNumber: DEMO_ACCOUNT,
     passwordHash: hashPassword(DEMO_PASSWORD),
     nickname: DEMO_NICKNAME,
-    portrait: '',
-    sign: '',
-    gender: '',
-    background: '',
-    vipLevel: 0,
-    hasExpired: false,
-    expireTime: '',
+    ...BLANK_PROFILE,
   };
   state.users.push(user);
   state.books.push({

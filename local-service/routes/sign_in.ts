@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, route, text } from '../router';
 import { userBody } from '../bodies';
-import { hashPassword, type ServiceState, type ServiceUser } from '../state';
+import { BLANK_PROFILE, hashPassword, type ServiceState, type ServiceUser } from '../state';
 
 // The same rules the app checks before sending, kept here so a request that skips the app is refused too.
 export const PHONE = /^1\d{10}$/;
@@ -12,13 +12,7 @@ function newUser(state: ServiceState, fields: Partial<ServiceUser> & { account: 
     id: String(state.nextId()),
     // Accounts of the outside providers have no password; a random hash nobody knows keeps them that way.
     passwordHash: hashPassword(randomBytes(18).toString('hex')),
-    portrait: '',
-    sign: '',
-    gender: '',
-    background: '',
-    vipLevel: 0,
-    hasExpired: false,
-    expireTime: '',
+    ...BLANK_PROFILE,
     ...fields,
   };
   state.users.push(user);
