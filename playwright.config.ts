@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/find_chromium.mjs';
+import { findChromium, PHONE_CONTEXT } from './scripts/find_chromium.mjs';
 
 // Ports per run, so several runs on one machine don't collide; workers inherit them through the environment.
 const base = 20000 + (process.pid % 20000);
@@ -22,12 +22,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE_CONTEXT,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

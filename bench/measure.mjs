@@ -1,4 +1,5 @@
 // One cold load in a fresh browser context: when each marker became ready, what was fetched, the JS heap.
+import { PHONE_CONTEXT } from '../scripts/find_chromium.mjs';
 
 /**
  * Runs in the page before any of its scripts. Each frame it checks the markers; a marker is ready once
@@ -59,15 +60,7 @@ const withTimeout = (promise, ms) =>
  * Returns { marker, ms, before: [resources], all: [resources], heapBytes, mainThread, errors }.
  */
 export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, graceMs = 3000, timeoutMs = 60_000 }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const errors = [];

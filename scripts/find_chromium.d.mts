@@ -1,1 +1,9 @@
 export function findChromium(): string | undefined;
+export const PHONE_CONTEXT: {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  isMobile: boolean;
+  hasTouch: boolean;
+  locale: string;
+  timezoneId: string;
+};

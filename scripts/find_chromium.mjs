@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The phone the browser tests and the benchmark pretend to be. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
