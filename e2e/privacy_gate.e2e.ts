@@ -13,11 +13,21 @@ const dialog = (page: Page) => page.getByTestId('privacy-dialog');
 
 test.describe('privacy gate', () => {
   test('a first start shows the empty gate, then after about 300 ms the consent with its two links', async ({ page }) => {
+    // Timed inside the page, so a busy test machine can't shorten the gap it sees.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
+      new MutationObserver(() => {
+        for (const id of ['privacy-page', 'privacy-dialog']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('privacy-page')).toBeVisible();
-    const shownAt = Date.now();
     await expect(dialog(page)).toBeVisible();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(150);
+    const seen = await page.evaluate(() => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen);
+    expect(seen['privacy-dialog'] - seen['privacy-page']).toBeGreaterThanOrEqual(290);
     await expect(dialog(page).getByText('欢迎您使用青禾簿')).toBeVisible();
     await expect(dialog(page).getByText('感谢您选择青禾簿App!')).toBeVisible();
     await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible();
