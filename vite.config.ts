@@ -48,6 +48,8 @@ export default defineConfig({
   server: { proxy, host: '127.0.0.1' },
   preview: { proxy, host: '127.0.0.1' },
   build: {
+    // The first download is held to its budget by `npm run bench`; Vite's generic 500 kB warning adds nothing.
+    chunkSizeWarningLimit: 700,
     target: 'es2022',
     rollupOptions: {
       treeshake: {
