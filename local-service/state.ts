@@ -170,15 +170,22 @@ function seedDemo(state: ServiceState): void {
     ...BLANK_PROFILE,
   };
   state.users.push(user);
-  state.books.push({
+  addFirstBook(state, user, '2024-01-01 08:00:00');
+}
+
+/** A user's own first book, "日常账本", begun on the day it is made; the user is its creator. */
+export function addFirstBook(state: ServiceState, user: ServiceUser, createTime: string): ServiceBook {
+  const book: ServiceBook = {
     id: state.nextId(),
     name: '日常账本',
     typeId: 1,
     imageUrl: '',
-    billBeginTime: '2024-01-01',
-    createTime: '2024-01-01 08:00:00',
+    billBeginTime: createTime.slice(0, 10),
+    createTime,
     members: [{ userId: user.id, roleType: 0 }],
-  });
+  };
+  state.books.push(book);
+  return book;
 }
 
 export function findUserByToken(state: ServiceState, token: string): ServiceUser | undefined {

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, route, text } from '../router';
 import { userBody } from '../bodies';
-import { BLANK_PROFILE, hashPassword, type ServiceState, type ServiceUser } from '../state';
+import { addFirstBook, BLANK_PROFILE, hashPassword, type ServiceState, type ServiceUser } from '../state';
 
 // The same rules the app checks before sending, kept here so a request that skips the app is refused too.
 export const PHONE = /^1\d{10}$/;
@@ -17,15 +17,7 @@ function newUser(state: ServiceState, fields: Partial<ServiceUser> & { account: 
   };
   state.users.push(user);
   // A new account starts with one book of its own, so the app has a current book after the first sign-in.
-  state.books.push({
-    id: state.nextId(),
-    name: '日常账本',
-    typeId: 1,
-    imageUrl: '',
-    billBeginTime: new Date().toISOString().slice(0, 10),
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    members: [{ userId: user.id, roleType: 0 }],
-  });
+  addFirstBook(state, user, new Date().toISOString().slice(0, 19).replace('T', ' '));
   return user;
 }
 
