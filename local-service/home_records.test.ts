@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from './test_support';
 import { startLocalService, type LocalService } from './server';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword } from './state';
 import { seedDemoRecords } from './demo_records';
@@ -15,23 +16,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-async function post(path: string, body: unknown, as = token) {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', userToken: as },
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return (await res.json()) as { code?: number; message?: string; body?: any };
-}
+const post = (path: string, body: unknown, as = token) => postJson(service.url, path, body, as);
 
 async function signIn(phoneNumber: string, password: string): Promise<string> {
-  const res = await fetch(`${service.url}/user/loginWidthAccount`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, password }),
-  });
-  return /userToken=([^;]*)/.exec(res.headers.get('set-cookie') ?? '')![1];
+  return (await post('/user/loginWidthAccount', { phoneNumber, password }, '')).token!;
 }
 
 function addRecord(fields: Partial<EntryRecord> & { name?: string }, userId = service.state.users[0].id): EntryRecord {

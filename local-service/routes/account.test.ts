@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from '../test_support';
 import { startLocalService, type LocalService } from '../server';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../state';
 import { questionsOf } from './account';
@@ -15,17 +16,7 @@ beforeEach(async () => {
   token = (await post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD })).token ?? '';
 });
 
-type Answer = { code?: number; message?: string; body?: unknown; token?: string };
-
-async function post(path: string, body: unknown, auth = token): Promise<Answer> {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', userToken: auth },
-    body: JSON.stringify(body),
-  });
-  const token_ = /^userToken=([^;]*)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
-  return { ...((await res.json()) as Answer), token: token_ };
-}
+const post = (path: string, body: unknown, auth = token) => postJson(service.url, path, body, auth);
 
 async function code(tel: string): Promise<string> {
   await post('/sms/send', { tel });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from '../test_support';
 import { startLocalService, type LocalService } from '../server';
 
 let service: LocalService;
@@ -14,16 +15,7 @@ beforeEach(async () => {
 const PHONE = '13912345678';
 const PASSWORD = 'pass1234';
 
-async function post(path: string, body: unknown, token = '') {
-  const res = await fetch(`${service.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', userToken: token },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as { code?: number; message?: string; body?: unknown };
-  const token_ = /^userToken=([^;]*)/.exec(res.headers.get('set-cookie') ?? '')?.[1];
-  return { ...json, token: token_ };
-}
+const post = (path: string, body: unknown, token = '') => postJson(service.url, path, body, token);
 
 async function sendCode(tel: string): Promise<string> {
   expect((await post('/sms/send', { tel })).code).toBe(0);
