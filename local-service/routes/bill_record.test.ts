@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from './test_support';
-import { startLocalService, type LocalService } from './server';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword } from './state';
-import { seedDemoRecords } from './demo_records';
-import { classifiesOf } from './classifies';
-import type { EntryRecord } from './records';
+import { postJson } from '../test_support';
+import { startLocalService, type LocalService } from '../server';
+import { DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword } from '../state';
+import { seedDemoRecords } from '../demo_records';
+import { classifiesOf } from '../classifies';
+import type { EntryRecord } from '../records';
 
 let service: LocalService;
 let token: string;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postJson } from '../test_support';
 import { startLocalService, type LocalService } from '../server';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../state';
-import { questionsOf } from './account';
+import { questionsOf } from './question';
 
 let service: LocalService;
 let token = '';
