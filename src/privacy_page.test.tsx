@@ -50,7 +50,7 @@ function doubleTap(el: HTMLElement) {
   });
 }
 
-const counts = vi.spyOn(MineService.prototype, 'getDayAndRecordCount').mockImplementation(async () => new JsonResult());
+const counts = vi.spyOn(MineService.prototype, 'getDayAndRecordCount').mockImplementation(async () => JsonResult.failure());
 
 describe('PrivacyPage', () => {
   beforeEach(() => {

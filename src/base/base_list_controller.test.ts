@@ -3,11 +3,7 @@ import { JsonResult } from '../network/json_result';
 import { BaseListController } from './base_list_controller';
 
 function answer(ok: boolean, data?: string[] | null): JsonResult<string[] | null> {
-  const r = new JsonResult<string[] | null>();
-  r.isSuccess = ok;
-  r.data = data;
-  r.message = ok ? undefined : '网络错误';
-  return r;
+  return ok ? JsonResult.success(data) : JsonResult.failure('网络错误');
 }
 
 function list(before: string[] | 'first', canLoadMore = before !== 'first' && before.length >= 2) {

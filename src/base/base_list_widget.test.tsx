@@ -7,10 +7,7 @@ import { RefreshController } from './refresh_controller';
 import { useUpdates } from '../platform/state';
 
 function answer(ok: boolean, data: string[] = []): JsonResult<string[]> {
-  const r = new JsonResult<string[]>();
-  r.isSuccess = ok;
-  r.data = data;
-  return r;
+  return ok ? JsonResult.success(data) : JsonResult.failure();
 }
 
 class Letters extends BaseListController<string> {

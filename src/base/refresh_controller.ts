@@ -84,10 +84,6 @@ export class RefreshController {
     this.endLoad('noMore');
   }
 
-  resetNoData(): void {
-    if (this.footer === 'noMore') this.setFooter('idle');
-  }
-
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.headerTimer);

@@ -6,7 +6,7 @@ import { nativeSecureStore } from '../platform/secure_store/index.native';
 import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { BillListBody } from '../account/model/bill_list_entity';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
-import type { JsonMap } from '../generated/json/base/json_fields';
+import { isJsonMap } from '../network/json_map';
 
 const COOKIES = 'Cookies';
 const USER_INFO = 'userInfo';
@@ -16,10 +16,6 @@ const CURRENT_BILL_ROLE = 'currentBillRole';
 const GUEST = 3;
 
 let secrets: SecureStore = webSecureStore;
-
-function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event_bus';
 import { Controller, Get } from '../platform/state';
-import { SwitchBillEntity, SwitchSource, assetBus, chartBus, classifyBus, switchSourceText, userInfoBus } from './classify_event_bus';
+import { SwitchBillEntity, SwitchSource, assetBus, chartBus, classifyBus, userInfoBus } from './classify_event_bus';
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
 
@@ -78,13 +78,5 @@ describe('event buses', () => {
     Get.delete(TabListener);
     await turn();
     expect(c.reloads).toBe(1);
-  });
-
-  it('names the sources as "SwitchSource.<name>"', () => {
-    expect(Object.values(SwitchSource).map(switchSourceText)).toEqual([
-      'SwitchSource.bookSuccess',
-      'SwitchSource.deleteSuccess',
-      'SwitchSource.loginSuccess',
-    ]);
   });
 });

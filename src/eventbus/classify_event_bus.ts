@@ -6,11 +6,6 @@ export enum SwitchSource {
   loginSuccess = 'loginSuccess',
 }
 
-/** "SwitchSource.bookSuccess" and so on. */
-export function switchSourceText(source: SwitchSource): string {
-  return `SwitchSource.${source}`;
-}
-
 /** The event of `classifyBus`: the current book or its records changed. */
 export class SwitchBillEntity {
   source?: SwitchSource;

@@ -31,7 +31,7 @@ withLocalService((s) => (service = s));
 beforeEach(() => {
   MyPref.resetForTest();
   AppCommonInfo.useSecureStoreForTest();
-  Loading.forceDismiss();
+  Loading.resetForTest();
   service.state.faults.length = 0;
   HttpManager.requestTimeoutMs = 30000;
   HttpManager.uploadTimeoutMs = 120000;

@@ -3,6 +3,7 @@ import { ResultData } from './result_data';
 import { Loading } from './loading';
 import { AppCommonInfo } from '../common/app_common_info';
 import { BuildSettings } from '../common/build_settings';
+import { Device } from '../platform/device';
 
 // The HTTP client loads with the first request, so it stays out of the first screen's download.
 let clientModule: Promise<typeof import('./http_client')> | undefined;
@@ -38,6 +39,17 @@ function isClientError(error: unknown): error is { response?: AxiosResponse } {
   return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
+export interface CallOptions {
+  /** Shows the modal loading overlay until the answer or the failure arrives. */
+  withLoading?: boolean;
+}
+
+/** What a request does to the service's data; every write passes `HttpManager.send` marked as one. */
+type Kind = 'read' | 'write';
+
+/** How every service reaches the client: `http().post(...)`, `http().write(...)`. */
+export const http = (): HttpManager => HttpManager.getInstance();
+
 /** The app's one HTTP client. Every failure comes back as a failed `ResultData`, never as an exception. */
 export class HttpManager {
   private static instance: HttpManager | undefined;
@@ -46,7 +58,6 @@ export class HttpManager {
   static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
 
   private clientPromise: Promise<AxiosInstance> | undefined;
-  private useNodeHttp = false;
 
   private constructor() {}
 
@@ -61,33 +72,44 @@ export class HttpManager {
     return HttpManager.instance;
   }
 
-  /**
-   * Tests point the client at the local service. Under jsdom the service is another origin, whose
-   * cookies and headers a page can't see, so tests talk to it through Node's own HTTP instead.
-   */
+  /** Tests point the client at the local service; the requests take the app's own road there. */
   static useBaseUrlForTest(url: string | undefined): void {
     HttpManager.baseUrlOverride = url;
-    const onNode = typeof process !== 'undefined' && typeof process.versions?.node === 'string';
-    HttpManager.getInstance().useNodeHttp = url !== undefined && onNode;
   }
 
   get(path: string): Promise<ResultData> {
-    return this.send({ method: 'GET', url: path }, HttpManager.requestTimeoutMs, false);
+    return this.send({ method: 'GET', url: path }, HttpManager.requestTimeoutMs, false, 'read');
   }
 
-  post(path: string, params: Params = {}, { withLoading = false }: { withLoading?: boolean } = {}): Promise<ResultData> {
-    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading);
+  /** A JSON POST that only reads (lists, search, counts, sign-in). */
+  post(path: string, params: Params = {}, { withLoading = false }: CallOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading, 'read');
   }
 
+  /** A JSON POST that creates, changes or deletes data; sent as `post` is. */
+  write(path: string, params: Params = {}, { withLoading = false }: CallOptions = {}): Promise<ResultData> {
+    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading, 'write');
+  }
+
+  /** A multipart POST; every upload saves something, so it is a write. */
   uploadImage(path: string, formData: FormData, params: Params, withLoading: boolean): Promise<ResultData> {
     return this.send(
-      { method: 'POST', url: path, data: formData, params, paramsSerializer: { serialize: uploadQuery } },
+      {
+        method: 'POST',
+        url: path,
+        data: formData,
+        params,
+        paramsSerializer: { serialize: uploadQuery },
+        // Without a boundary: the client takes the type, and the transport writes the boundary.
+        headers: { 'Content-Type': 'multipart/form-data' },
+      },
       HttpManager.uploadTimeoutMs,
       withLoading,
+      'write',
     );
   }
 
-  private async send(config: AxiosRequestConfig, deadlineMs: number, withLoading: boolean): Promise<ResultData> {
+  private async send(config: AxiosRequestConfig, deadlineMs: number, withLoading: boolean, kind: Kind): Promise<ResultData> {
     if (withLoading) Loading.show();
     const abort = new AbortController();
     const deadline = setTimeout(() => abort.abort(), deadlineMs);
@@ -96,9 +118,9 @@ export class HttpManager {
       const response: AxiosResponse<unknown> = await client.request({
         ...config,
         baseURL: HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl,
-        headers: { userToken: AppCommonInfo.getCookies() ?? '' },
+        headers: { ...config.headers, ...headersFor(kind) },
         signal: abort.signal,
-        ...(this.useNodeHttp ? { adapter: 'http' as const } : {}),
+        adapter: transport(),
       });
       return asResult(response);
     } catch (error) {
@@ -108,6 +130,20 @@ export class HttpManager {
       if (withLoading) Loading.dismiss();
     }
   }
+}
+
+// Every request carries the token; a header that only writes carry goes here too.
+function headersFor(_kind: Kind): Record<string, string> {
+  return { userToken: AppCommonInfo.getCookies() ?? '' };
+}
+
+/**
+ * fetch in the browser and under Node, so tests run the browser's road against the local service.
+ * On a phone the native HTTP stack stands behind both; its fetch answers with a web Response, which
+ * can't carry "set-cookie", while its XMLHttpRequest hands every header to script.
+ */
+function transport(): 'fetch' | 'xhr' {
+  return Device.isNative() ? 'xhr' : 'fetch';
 }
 
 // A 2xx other than 200 and 201 passes the interceptor unconverted; the services still get a result.

@@ -16,7 +16,8 @@ export const Loading = {
     users -= 1;
     if (users === 0) emit();
   },
-  forceDismiss(): void {
+  /** Tests start each case with the overlay down, whatever the last one left. */
+  resetForTest(): void {
     users = 0;
     emit();
   },

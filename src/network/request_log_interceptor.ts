@@ -1,9 +1,11 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isJsonMap } from './json_map';
 
 type AnyMap = Record<string, unknown>;
 
+// Dates and forms are objects too, but they print as their text and their fields.
 function isMap(v: unknown): v is AnyMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Date) && !isFormData(v);
+  return isJsonMap(v) && !(v instanceof Date) && !isFormData(v);
 }
 
 function isFormData(v: unknown): v is FormData {

@@ -3,10 +3,7 @@ import { ResultData } from './result_data';
 import { tokenFromSetCookie, takeTokenFromCookieJar } from './cookie_token';
 import { AppCommonInfo } from '../common/app_common_info';
 import { Device } from '../platform/device';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+import { isJsonMap } from './json_map';
 
 /** Captures the sign-in token and turns the service's envelope into a `ResultData`. */
 export class ResponseInterceptors {
@@ -29,7 +26,7 @@ export class ResponseInterceptors {
 
   /** Throws for a body that is not an envelope at all; the request then fails without an answer. */
   static toResultData(body: unknown): ResultData {
-    if (!isMap(body)) throw new Error('answer is not a JSON object');
+    if (!isJsonMap(body)) throw new Error('answer is not a JSON object');
     const rawMessage = body['message'];
     if (rawMessage !== undefined && rawMessage !== null && typeof rawMessage !== 'string') {
       throw new Error('answer message is not text');

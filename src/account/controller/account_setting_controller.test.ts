@@ -8,7 +8,7 @@ import { Loading } from '../../network/loading';
 import { ImageCroppers } from '../../platform/image_cropper';
 import { FakeImageCropper } from '../../platform/image_cropper/index.testing';
 import { fakePhoto } from '../../platform/photo_picker/index.testing';
-import type { ResultData } from '../../network/result_data';
+import type { JsonResult } from '../../network/json_result';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
 import { SelectTypeEntity } from '../model/select_type_entity';
 import { deferred, uploadAnswer } from '../test/fakes';
@@ -18,7 +18,7 @@ let cropper: FakeImageCropper;
 
 function make(user: Partial<WxLoginResultBody> = { id: '9', nickname: '禾', gender: '男', portrait: 'http://x/old.jpg' }) {
   AppCommonInfo.saveUserInfo(new WxLoginResultBody(user));
-  const service = { modifyUserInfo: vi.fn(async (): Promise<ResultData> => uploadAnswer(true, { ...user, gender: '女', portrait: 'http://x/new.jpg' })) };
+  const service = { modifyUserInfo: vi.fn(async (): Promise<JsonResult<WxLoginResultBody>> => uploadAnswer(true, { ...user, gender: '女', portrait: 'http://x/new.jpg' })) };
   const route = { pop: vi.fn() };
   const c = new AccountSettingController(route, service);
   c.onInit();
@@ -36,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Toast.resetForTest();
   Navigator.resetForTest();
-  Loading.forceDismiss();
+  Loading.resetForTest();
   ImageCroppers.setForTest(undefined);
 });
 
@@ -80,7 +80,7 @@ describe('gender', () => {
 
   it('while a change runs, no second one is sent and no sheet opens', async () => {
     const { c, service } = make();
-    const pending = deferred<ResultData>();
+    const pending = deferred<JsonResult<WxLoginResultBody>>();
     service.modifyUserInfo.mockReturnValueOnce(pending.promise);
     const sheet = vi.spyOn(Navigator, 'showBottomSheet');
     const first = c.changeGender(new SelectTypeEntity('女', 1));

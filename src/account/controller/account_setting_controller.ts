@@ -71,7 +71,7 @@ export class AccountSettingController extends Controller {
     try {
       const result = await this.service.modifyUserInfo({ gender: pick.name });
       if (result.isSuccess) {
-        AppCommonInfo.saveUserInfo(result.data as WxLoginResultBody | undefined);
+        AppCommonInfo.saveUserInfo(result.data);
         return;
       }
       this.gender = former;
@@ -97,7 +97,7 @@ export class AccountSettingController extends Controller {
     const cropped = await ImageCroppers.get().cropAvatar(photos[0]);
     if (!cropped) return;
     const result = await this.service.modifyUserInfo({ headimgurl: cropped.file, withLoading: true });
-    const user = result.data as WxLoginResultBody | undefined;
+    const user = result.data;
     if (!result.isSuccess || !user) return;
     this.avatar = user.portrait;
     this.update();

@@ -3,14 +3,15 @@ import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { userInfoBus } from '../../eventbus/classify_event_bus';
 import { Toast } from '../../platform/toast';
-import type { ResultData } from '../../network/result_data';
+import type { JsonResult } from '../../network/json_result';
+import type { WxLoginResultBody } from '../model/wx_login_result_entity';
 import { deferred, uploadAnswer } from '../test/fakes';
 import { EditNickNameController, EditSignController } from './profile_text_controller';
 
 type Editor = EditNickNameController | EditSignController;
 
 function make<C extends Editor>(Kind: new (...a: ConstructorParameters<typeof EditSignController>) => C) {
-  const service = { modifyUserInfo: vi.fn(async (): Promise<ResultData> => uploadAnswer(true, { id: '1', nickname: '新名字', sign: '新签名' })) };
+  const service = { modifyUserInfo: vi.fn(async (): Promise<JsonResult<WxLoginResultBody>> => uploadAnswer(true, { id: '1', nickname: '新名字', sign: '新签名' })) };
   const route = { pop: vi.fn() };
   return { c: new Kind(route, service), service, route };
 }
@@ -56,7 +57,7 @@ describe('nickname and signature saves', () => {
 
   it.each(saves)('%s: a second tap while the save runs is ignored', async (_, Kind, save) => {
     const { c, service } = make<Editor>(Kind);
-    const pending = deferred<ResultData>();
+    const pending = deferred<JsonResult<WxLoginResultBody>>();
     service.modifyUserInfo.mockReturnValueOnce(pending.promise);
     const first = save(c);
     await save(c);

@@ -4,7 +4,6 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { userInfoBus } from '../../eventbus/classify_event_bus';
 import { AppUtils } from '../../utils/app_utils';
 import { MineService, type ModifyUserInfoArgs } from '../service/mine_service';
-import type { WxLoginResultBody } from '../model/wx_login_result_entity';
 
 /** What the nickname and signature editors share: one profile upload at a time, then store, tell, close. */
 export abstract class ProfileTextController extends Controller {
@@ -29,7 +28,7 @@ export abstract class ProfileTextController extends Controller {
       }
       AppUtils.showToast('修改成功');
       // Stored before the bus fires, so the "我的" tab reads the new user.
-      AppCommonInfo.saveUserInfo(result.data as WxLoginResultBody | undefined);
+      AppCommonInfo.saveUserInfo(result.data);
       userInfoBus.fire(true);
       this.route.pop(text);
     } finally {

@@ -4,11 +4,7 @@ import { AppUtils } from '../../utils/app_utils';
 
 /** A service answer as the controllers see it. */
 export function answer<T>(isSuccess: boolean, data?: T, message?: string): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.isSuccess = isSuccess;
-  r.data = data;
-  r.message = message;
-  return r;
+  return isSuccess ? JsonResult.success(data, { message }) : JsonResult.failure(message);
 }
 
 /** Records every toast text in order. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalService } from '../../test/local_service';
 import type { LocalService } from '../../../local-service/server';
-import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/result_data';
+import { stubHttp, type HttpCall } from '../../test/http_calls';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
@@ -19,65 +19,60 @@ beforeEach(() => {
 });
 
 describe('requests', () => {
-  let post: ReturnType<typeof vi.spyOn>;
-  let get: ReturnType<typeof vi.spyOn>;
+  let calls: HttpCall[];
+  let answer: ResultData;
   beforeEach(() => {
-    const answer = () => Promise.resolve(new ResultData({ code: 0, message: 'ok' }, true, { message: 'ok' }));
-    post = vi.spyOn(HttpManager.getInstance(), 'post').mockImplementation(answer);
-    get = vi.spyOn(HttpManager.getInstance(), 'get').mockImplementation(answer);
+    answer = new ResultData({ code: 0, message: 'ok' }, true, { message: 'ok' });
+    calls = stubHttp(() => answer);
   });
   afterEach(() => vi.restoreAllMocks());
 
   // Key order is the order of the JSON object and of the query the service receives.
   it.each([
-    ['registerAccount', () => mine.registerAccount('a', 'p', 't', 'c', 'n'), '/user/registerAccount', { account: 'a', password: 'p', phoneNumber: 't', code: 'c', nickname: 'n' }, true],
-    ['modifyPassword', () => mine.modifyPassword('old', 'new'), '/user/modifyPassword', { oldPassword: 'old', newPasssword: 'new' }, true],
-    ['bindPhone', () => mine.bindPhone('139', '1234'), '/user/bindPhone', { phoneNumber: '139', verifyCode: '1234' }, true],
-    ['smsSend', () => mine.smsSend('139'), '/sms/send', { tel: '139' }, false],
-    ['feedBack', () => mine.feedBack('body', 'nick', 'subj', 'mail'), '/question/addOne', { content: 'body', contactWay: 'mail', subject: 'subj', nickname: 'nick' }, true],
-    ['loginWidthAccount', () => mine.loginWidthAccount('139', 'pw'), '/user/loginWidthAccount', { phoneNumber: '139', password: 'pw' }, true],
-    ['loginWidthPhoneVerifyCode', () => mine.loginWidthPhoneVerifyCode('139', '12'), '/user/loginWidthPhoneVerifyCode', { phoneNumber: '139', verifyCode: '12' }, true],
-    ['getDayAndRecordCount', () => mine.getDayAndRecordCount(), '/billRecord/getDayAndRecordCount', {}, false],
-    ['qryMyBillList', () => mine.qryMyBillList(3), '/billBook/getMyBillBook', { pageNum: 3, pageSize: 10 }, false],
-    ['addOneBill', () => mine.addOneBill(2, '家', '2021-03-05'), '/billBook/addOne', { typeId: 2, name: '家', beginTime: '2021-03-05' }, true],
-    ['modifyBill', () => mine.modifyBill(7, '新', '2021-03-05'), '/billBook/modifyById', { billBookId: 7, name: '新', beginTime: '2021-03-05' }, false],
-    ['deleteBillById', () => mine.deleteBillById(7), '/billBook/deleteById', { billBookId: 7 }, false],
-    ['wxLogin', () => login.wxLogin('wxcode', 'android'), '/user/login', { code: 'wxcode', channel: 'android' }, true],
-    ['appleIdLogin', () => login.appleIdLogin('', 'tok', '', 'ios'), '/user/appleIdLogin', { userID: '', verifyToken: 'tok', nickName: '', channel: 'ios' }, true],
-  ])('%s posts its keys in order', async (_, call, path, params, withLoading) => {
+    ['registerAccount', () => mine.registerAccount('a', 'p', 't', 'c', 'n'), '/user/registerAccount', { account: 'a', password: 'p', phoneNumber: 't', code: 'c', nickname: 'n' }, true, 'write'],
+    ['modifyPassword', () => mine.modifyPassword('old', 'new'), '/user/modifyPassword', { oldPassword: 'old', newPasssword: 'new' }, true, 'write'],
+    ['bindPhone', () => mine.bindPhone('139', '1234'), '/user/bindPhone', { phoneNumber: '139', verifyCode: '1234' }, true, 'write'],
+    ['smsSend', () => mine.smsSend('139'), '/sms/send', { tel: '139' }, false, 'write'],
+    ['feedBack', () => mine.feedBack('body', 'nick', 'subj', 'mail'), '/question/addOne', { content: 'body', contactWay: 'mail', subject: 'subj', nickname: 'nick' }, true, 'write'],
+    ['loginWidthAccount', () => mine.loginWidthAccount('139', 'pw'), '/user/loginWidthAccount', { phoneNumber: '139', password: 'pw' }, true, 'post'],
+    ['loginWidthPhoneVerifyCode', () => mine.loginWidthPhoneVerifyCode('139', '12'), '/user/loginWidthPhoneVerifyCode', { phoneNumber: '139', verifyCode: '12' }, true, 'post'],
+    ['getDayAndRecordCount', () => mine.getDayAndRecordCount(), '/billRecord/getDayAndRecordCount', {}, false, 'post'],
+    ['qryMyBillList', () => mine.qryMyBillList(3), '/billBook/getMyBillBook', { pageNum: 3, pageSize: 10 }, false, 'post'],
+    ['addOneBill', () => mine.addOneBill(2, '家', '2021-03-05'), '/billBook/addOne', { typeId: 2, name: '家', beginTime: '2021-03-05' }, true, 'write'],
+    ['modifyBill', () => mine.modifyBill(7, '新', '2021-03-05'), '/billBook/modifyById', { billBookId: 7, name: '新', beginTime: '2021-03-05' }, false, 'write'],
+    ['deleteBillById', () => mine.deleteBillById(7), '/billBook/deleteById', { billBookId: 7 }, false, 'write'],
+    ['wxLogin', () => login.wxLogin('wxcode', 'android'), '/user/login', { code: 'wxcode', channel: 'android' }, true, 'post'],
+    ['appleIdLogin', () => login.appleIdLogin('', 'tok', '', 'ios'), '/user/appleIdLogin', { userID: '', verifyToken: 'tok', nickName: '', channel: 'ios' }, true, 'post'],
+  ])('%s posts its keys in order, as a read or a write', async (_, call, path, params, withLoading, kind) => {
     await call();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [sentPath, sent, opts] = post.mock.calls[0] as [string, Record<string, unknown>, { withLoading?: boolean } | undefined];
-    expect(sentPath).toBe(path);
-    expect(Object.entries(sent)).toEqual(Object.entries(params));
-    expect(opts?.withLoading ?? false).toBe(withLoading);
+    expect(calls).toHaveLength(1);
+    expect([calls[0].path, calls[0].kind, calls[0].withLoading]).toEqual([path, kind, withLoading]);
+    expect(Object.entries(calls[0].params)).toEqual(Object.entries(params));
   });
 
   it('resetPassword sends the phone number bound to the signed-in user', async () => {
     AppCommonInfo.saveUserInfo(new WxLoginResultBody({ id: '1', phoneNumber: '13912345678' }));
     await mine.resetPassword('newpass12', '5678');
-    expect(post.mock.calls[0].slice(0, 2)).toEqual(['/user/resetPassword', { password: 'newpass12', phoneNumber: '13912345678', verifyCode: '5678' }]);
+    expect([calls[0].kind, calls[0].path, calls[0].params]).toEqual(['write', '/user/resetPassword', { password: 'newpass12', phoneNumber: '13912345678', verifyCode: '5678' }]);
   });
 
   it('qryBillTypeList is a bare GET and keeps the whole entity', async () => {
-    get.mockResolvedValue(new ResultData({ code: 0, body: [{ id: 1, name: '日常' }] }, true, { message: '' }));
+    answer = new ResultData({ code: 0, body: [{ id: 1, name: '日常' }] }, true, { message: '' });
     const result = await mine.qryBillTypeList();
-    expect(get).toHaveBeenCalledWith('/billType/getAll');
-    expect(post).not.toHaveBeenCalled();
+    expect(calls.map((c) => [c.kind, c.path])).toEqual([['get', '/billType/getAll']]);
     expect(result.data?.map((t) => t.name)).toEqual(['日常']);
     expect(result.entity?.body).toBe(result.data);
   });
 
   it('modifyUserInfo sends only the fields given and the avatar as an octet-stream part', async () => {
-    const upload = vi.spyOn(HttpManager.getInstance(), 'uploadImage').mockResolvedValue(new ResultData({ code: 0 }, true, { message: '' }));
     await mine.modifyUserInfo({ gender: '1', sign: '' });
-    const [path, form, params, withLoading] = upload.mock.calls[0];
-    expect([path, params, withLoading]).toEqual(['/user/modifyUserInfo', { gender: '1' }, false]);
-    expect([...form.keys()]).toEqual([]);
+    const { kind, path, form, params, withLoading } = calls[0];
+    expect([kind, path, params, withLoading]).toEqual(['upload', '/user/modifyUserInfo', { gender: '1' }, false]);
+    expect([...form!.keys()]).toEqual([]);
 
     await mine.modifyUserInfo({ nickname: 'n', headimgurl: new File(['x'], 'face.jpg', { type: 'image/jpeg' }), withLoading: true });
-    const [, form2, params2, withLoading2] = upload.mock.calls[1];
-    const part = form2.get('headimgurl') as File;
+    const { form: form2, params: params2, withLoading: withLoading2 } = calls[1];
+    const part = form2!.get('headimgurl') as File;
     expect([params2, withLoading2, part.name, part.type]).toEqual([{ nickname: 'n' }, true, 'face.jpg', 'application/octet-stream']);
   });
 });
@@ -85,7 +80,7 @@ describe('requests', () => {
 describe('answer rules', () => {
   afterEach(() => vi.restoreAllMocks());
   const answer = (envelope: unknown, isSuccess: boolean, message = (envelope as { message?: string })?.message ?? '') =>
-    vi.spyOn(HttpManager.getInstance(), 'post').mockResolvedValue(new ResultData(envelope, isSuccess, { message }));
+    stubHttp(() => new ResultData(envelope, isSuccess, { message }));
   const user = { id: 'u1', nickname: '青禾' };
 
   it.each([
@@ -143,18 +138,12 @@ describe('answer rules', () => {
   it.each([
     ['a body without a code', { body: user }, true, '', 'u1'],
     ['code 0 and a message', { code: 0, message: '修改成功', body: user }, true, '修改成功', 'u1'],
-    ['code -1', { code: -1, message: '不行', body: user }, false, '不行', 'u1'],
+    ['code -1, whose user is not taken', { code: -1, message: '不行', body: user }, false, '不行', undefined],
     ['no body', { code: 0 }, true, '', undefined],
-  ])('parseResponse of an upload answer with %s', (_, envelope, success, message, id) => {
-    const result = new ResultData(envelope, false, { message: 'before' });
-    mine.parseResponse(result);
-    expect([result.isSuccess, result.message, (result.data as WxLoginResultBody | undefined)?.id]).toEqual([success, message, id]);
-  });
-
-  it('parseResponse leaves a transport failure as it is', () => {
-    const result = new ResultData('请求超时', false, { message: '请求超时' });
-    mine.parseResponse(result);
-    expect(result).toEqual(new ResultData('请求超时', false, { message: '请求超时' }));
+  ])('a profile upload answer with %s', async (_, envelope, success, message, id) => {
+    stubHttp(() => new ResultData(envelope, false, { message: 'before' }));
+    const result = await mine.modifyUserInfo({ nickname: 'n' });
+    expect([result.isSuccess, result.message, result.data?.id]).toEqual([success, message, id]);
   });
 });
 

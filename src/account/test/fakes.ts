@@ -1,18 +1,13 @@
 import { JsonResult } from '../../network/json_result';
-import { ResultData } from '../../network/result_data';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
 
 export function answer<T = boolean>(isSuccess: boolean, message = '', data?: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.isSuccess = isSuccess;
-  r.message = message;
-  r.data = data;
-  return r;
+  return isSuccess ? JsonResult.success(data, { message }) : JsonResult.failure(message);
 }
 
 /** A profile upload's answer as the service hands it on: the user as data. */
-export function uploadAnswer(isSuccess: boolean, user?: Partial<WxLoginResultBody>, message = ''): ResultData {
-  return new ResultData(user ? new WxLoginResultBody(user) : undefined, isSuccess, { message });
+export function uploadAnswer(isSuccess: boolean, user?: Partial<WxLoginResultBody>, message = ''): JsonResult<WxLoginResultBody> {
+  return isSuccess ? JsonResult.success(user ? new WxLoginResultBody(user) : undefined, { message }) : JsonResult.failure(message);
 }
 
 /** A promise the test settles by hand, to look at a request while it is on its way. */

@@ -35,7 +35,6 @@ export class BillInputController extends Controller {
   multiCurrencySwitch = false;
   billImageSwitch = true;
   billTimeSwitch = false;
-  readonly quiloService = new QuiloService();
   /** A save whose answer has not come yet; "完成" and "再记" wait for it. */
   private saving = false;
 
@@ -47,6 +46,7 @@ export class BillInputController extends Controller {
     readonly record: BillBalanceDetailBodyDataListDetail | undefined,
     /** The page the panel is on: a finished save closes it. */
     private readonly route?: RouteHandle,
+    readonly quiloService: Pick<QuiloService, 'addRecord' | 'modifyRecordById'> = new QuiloService(),
   ) {
     super();
   }

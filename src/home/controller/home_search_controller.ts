@@ -6,21 +6,18 @@ import { JsonResult } from '../../network/json_result';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService, SEARCH_PAGE_SIZE } from '../service/home_service';
+
+export type SearchCalls = Pick<HomeService, 'search' | 'deleteRecordById'>;
 import { SearchBillDetailPage } from '../search_bill_detail_page';
 import { RecordDelete } from './record_delete';
 
 type SearchRecord = BillBalanceDetailBodyDataListDetail;
 
-function listResult(list: SearchRecord[]): JsonResult<SearchRecord[]> {
-  const r = new JsonResult<SearchRecord[]>();
-  r.isSuccess = true;
-  r.data = list;
-  return r;
-}
+const listResult = (list: SearchRecord[]) => JsonResult.success(list);
 
 /** The record search: a summary row at index 0, then the matching records of every page loaded. */
 export class HomeSearchController extends BaseListController<SearchRecord> {
-  service: HomeService;
+  readonly service: SearchCalls;
   searchText = '';
   /** Counts searches; the answer of an older one is dropped. */
   private seq = 0;
@@ -31,7 +28,7 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
   private lastPageRecords = 0;
   private readonly recordDelete = new RecordDelete(() => this.service);
 
-  constructor(service: HomeService = new HomeService()) {
+  constructor(service: SearchCalls = new HomeService()) {
     super();
     this.service = service;
   }
@@ -58,7 +55,7 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
     if (!body) {
       // A failed first page shows the empty view; a failed further page keeps what is shown.
       if (page === 0) this.handleRequestData(listResult([]), false);
-      else this.handleRequestData(new JsonResult<SearchRecord[]>(), true);
+      else this.handleRequestData(JsonResult.failure<SearchRecord[]>(), true);
       return;
     }
     const summary = new BillBalanceDetailBodyDataListDetail({ searchTotal: body.total, searchBalance: body.balance });

@@ -8,6 +8,9 @@ import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/clas
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
+
+/** The home service calls the home tab makes. */
+export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
 import { BookChooserPlaceholder } from '../widget/placeholder_page';
 import { ComingLaterPage } from '../../quilo/widget/coming_later_page';
 
@@ -48,7 +51,7 @@ interface LoadTag {
 
 /** The "首页" tab: the current book, its members' avatars and its records, a page of months at a time. */
 export class TabHomeController extends BaseListController<BillBalanceDetailBody> {
-  service: HomeService;
+  readonly service: TabHomeCalls;
   currentBill?: BillListBody;
   avatarUrls: string[] = [];
   /** Collapsed months by year and month, so they stay collapsed across reloads (and books). */
@@ -63,7 +66,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   private loadingPage = false;
   private readonly recordDelete = new RecordDelete(() => this.service);
 
-  constructor(service: HomeService = new HomeService()) {
+  constructor(service: TabHomeCalls = new HomeService()) {
     super();
     this.service = service;
   }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpManager } from '../../network/http_manager';
 import { ResultData } from '../../network/result_data';
+import { stubHttp, type HttpCall } from '../../test/http_calls';
 import { HomeService } from './home_service';
 
-type Call = [string, Record<string, unknown>, { withLoading?: boolean }];
-let calls: Call[];
+let calls: HttpCall[];
 let answer: ResultData;
 
 const envelope = (code: number, body?: unknown, message = 'm') => ({ code, message, ...(body === undefined ? {} : { body }) });
@@ -12,11 +11,7 @@ const envelope = (code: number, body?: unknown, message = 'm') => ({ code, messa
 const transport = (env: Record<string, unknown>) => new ResultData(env, env.code === 0 || env.code === -1, { message: String(env.message ?? '') });
 
 beforeEach(() => {
-  calls = [];
-  vi.spyOn(HttpManager.getInstance(), 'post').mockImplementation(async (path, params = {}, opts = {}) => {
-    calls.push([path, params, opts]);
-    return answer;
-  });
+  calls = stubHttp(() => answer);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,24 +19,23 @@ const service = new HomeService();
 
 describe('requests', () => {
   it.each([
-    ['qryBillDetail', () => service.qryBillDetail(7), '/billBook/getBillBookById', { id: 7 }, false],
-    ['qryBillBalanceDetail', () => service.qryBillBalanceDetail(7, 2, 100), '/billRecord/getList', { pageNum: 2, pageSize: 100, billBookId: 7 }, false],
-    ['search', () => service.search(7, '', 0), '/billRecord/search', { searchKey: '', pageNum: 0, pageSize: 10, billBookId: 7 }, false],
-    ['deleteRecordById', () => service.deleteRecordById(3, 7), '/billRecord/deleteById', { recordId: 3, billBookId: 7 }, false],
-    ['qryBillMembers', () => service.qryBillMembers(7), '/billBook/getMembers', { billBookId: 7 }, false],
-    ['removeMembers', () => service.removeMembers([1, 2], 7), '/billBook/removeMembers', { memberIds: [1, 2], billBookId: 7 }, false],
-    ['modifyMembersRoleType', () => service.modifyMembersRoleType([1], '2', 7), '/billBook/modifyMembersRoleType', { memberIds: [1], roleType: '2', billBookId: 7 }, true],
-    ['modifyMemberInfo', () => service.modifyMemberInfo(1, '小王', 7), '/billBook/modifyMemberInfo', { memberId: 1, nickname: '小王', billBookId: 7 }, false],
-    ['generateInviteCode', () => service.generateInviteCode(7, '1'), '/billBook/generateInviteCode', { billBookId: 7, roleType: '1' }, true],
-    ['cheKInviteCode', () => service.cheKInviteCode('AB12'), '/billBook/checkInviteCode', { code: 'AB12' }, true],
-  ])('%s sends its fields in order, with the overlay only where it belongs', async (_, call, path, params, withLoading) => {
+    ['qryBillDetail', () => service.qryBillDetail(7), '/billBook/getBillBookById', { id: 7 }, false, 'post'],
+    ['qryBillBalanceDetail', () => service.qryBillBalanceDetail(7, 2, 100), '/billRecord/getList', { pageNum: 2, pageSize: 100, billBookId: 7 }, false, 'post'],
+    ['search', () => service.search(7, '', 0), '/billRecord/search', { searchKey: '', pageNum: 0, pageSize: 10, billBookId: 7 }, false, 'post'],
+    ['deleteRecordById', () => service.deleteRecordById(3, 7), '/billRecord/deleteById', { recordId: 3, billBookId: 7 }, false, 'write'],
+    ['qryBillMembers', () => service.qryBillMembers(7), '/billBook/getMembers', { billBookId: 7 }, false, 'post'],
+    ['removeMembers', () => service.removeMembers([1, 2], 7), '/billBook/removeMembers', { memberIds: [1, 2], billBookId: 7 }, false, 'write'],
+    ['modifyMembersRoleType', () => service.modifyMembersRoleType([1], '2', 7), '/billBook/modifyMembersRoleType', { memberIds: [1], roleType: '2', billBookId: 7 }, true, 'write'],
+    ['modifyMemberInfo', () => service.modifyMemberInfo(1, '小王', 7), '/billBook/modifyMemberInfo', { memberId: 1, nickname: '小王', billBookId: 7 }, false, 'write'],
+    ['generateInviteCode', () => service.generateInviteCode(7, '1'), '/billBook/generateInviteCode', { billBookId: 7, roleType: '1' }, true, 'write'],
+    ['cheKInviteCode', () => service.cheKInviteCode('AB12'), '/billBook/checkInviteCode', { code: 'AB12' }, true, 'write'],
+  ])('%s sends its fields in order, with the overlay only where it belongs, as a read or a write', async (_, call, path, params, withLoading, kind) => {
     answer = transport(envelope(0));
     await call();
     expect(calls).toHaveLength(1);
-    const [sentPath, sentParams, opts] = calls[0];
-    expect(sentPath).toBe(path);
-    expect(Object.entries(sentParams)).toEqual(Object.entries(params));
-    expect(opts.withLoading ?? false).toBe(withLoading);
+    const sent = calls[0];
+    expect([sent.path, sent.kind, sent.withLoading]).toEqual([path, kind, withLoading]);
+    expect(Object.entries(sent.params)).toEqual(Object.entries(params));
   });
 });
 

@@ -9,19 +9,9 @@ export interface Pending<T> {
   resolve: (r: JsonResult<T>) => void;
 }
 
-export function ok<T>(data?: T): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.isSuccess = true;
-  r.data = data;
-  return r;
-}
+export const ok = <T>(data?: T): JsonResult<T> => JsonResult.success(data);
 
-export function failed<T>(message?: string): JsonResult<T> {
-  const r = new JsonResult<T>();
-  r.isSuccess = false;
-  r.message = message;
-  return r;
-}
+export const failed = <T>(message?: string): JsonResult<T> => JsonResult.failure(message);
 
 /** `n` records in one month, a day apart from the 28th down. */
 export function month(year: string, m: string, n: number, firstId = 1): BillBalanceDetailBody {

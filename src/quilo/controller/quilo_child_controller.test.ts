@@ -11,12 +11,8 @@ const c = (id: number, name = `c${id}`, items: QuiloBillClassifyBody[] = []) => 
 /** Twelve first-level classifications; the sixth (id 6) has the second-level ones 61 and 62. */
 const list = () => Array.from({ length: 12 }, (_, i) => (i === 5 ? c(6, 'c6', [c(61), c(62)]) : c(i + 1)));
 
-const answer = (data: QuiloBillClassifyBody[] | undefined, isSuccess = true) => {
-  const r = new JsonResult<QuiloBillClassifyBody[]>();
-  r.isSuccess = isSuccess;
-  r.data = data;
-  return r;
-};
+const answer = (data: QuiloBillClassifyBody[] | undefined, isSuccess = true) =>
+  isSuccess ? JsonResult.success(data) : JsonResult.failure<QuiloBillClassifyBody[]>();
 
 const choice = (g: QuiloChildController) => ({
   first: g.selectedFirst?.id,

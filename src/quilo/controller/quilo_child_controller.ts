@@ -25,7 +25,6 @@ export function constructRows(list: readonly QuiloBillClassifyBody[]): QuiloBill
  * preselects one and keeps the user's first- and second-level choice.
  */
 export class QuiloChildController extends BaseListController<QuiloBillClassifyBody> {
-  readonly quiloService = new QuiloService();
   rows: QuiloBillClassifyBody[][] = [];
   selectedFirst: QuiloBillClassifyBody | undefined;
   selectedSecond: QuiloBillClassifyBody | undefined;
@@ -40,6 +39,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
     public billBookId: string,
     readonly type: string,
     { quiloBillClassifyBody }: { quiloBillClassifyBody?: QuiloBillClassifyBody } = {},
+    readonly quiloService: Pick<QuiloService, 'qryQuiloBillClassifys'> = new QuiloService(),
   ) {
     super();
     this.quiloBillClassifyBody = quiloBillClassifyBody;
@@ -61,10 +61,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   async loadCacheData(): Promise<void> {
     const entity = await AppCommonInfo.getCurrentBillClassifys(this.type);
     if (!entity || this.isClosed) return;
-    const result = new JsonResult<QuiloBillClassifyBody[]>();
-    result.isSuccess = true;
-    result.data = entity.body;
-    this._handleRequestResult(result);
+    this._handleRequestResult(JsonResult.success(entity.body));
   }
 
   async _loadData(): Promise<void> {

@@ -5,8 +5,6 @@ import type { LocalService } from '../../../local-service/server';
 import { route, type UploadedFile } from '../../../local-service/router';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../../../local-service/state';
 import { HttpManager } from '../../network/http_manager';
-import { ResultData } from '../../network/result_data';
-import { JsonDouble } from '../../generated/json/base/json_lossless';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
@@ -43,23 +41,6 @@ beforeEach(() => {
   afterCall.splice(0).forEach((f) => f());
   seen = [];
   probeAnswer = { code: 0, message: 'ok' };
-});
-
-describe('upload answers', () => {
-  it.each<[string, ResultData, { isSuccess: boolean; message?: string; data: unknown }]>([
-    ['code 0 is saved, data is the body', new ResultData({ code: 0, message: '好', body: { id: 3 } }, true, { message: '好' }), { isSuccess: true, message: '好', data: { id: 3 } }],
-    ['no code at all is saved', new ResultData({ message: '已保存' }, false, { message: '已保存' }), { isSuccess: true, message: '已保存', data: undefined }],
-    ['a null code is saved', new ResultData({ code: null }, false, { message: '' }), { isSuccess: true, message: '', data: undefined }],
-    ['code -1 fails although the transport let it through', new ResultData({ code: -1, message: '重复' }, true, { message: '重复' }), { isSuccess: false, message: '重复', data: undefined }],
-    ['a refusal without message has the empty text', new ResultData({ code: 5 }, false, { message: '' }), { isSuccess: false, message: '', data: undefined }],
-    ['code 0.0 is saved', new ResultData({ code: new JsonDouble(0) }, true, { message: '' }), { isSuccess: true, message: '', data: undefined }],
-    ['a code that is a list is no code 0', new ResultData({ code: [0], message: '坏' }, false, { message: '坏' }), { isSuccess: false, message: '坏', data: undefined }],
-    ['a code that is text is no code 0', new ResultData({ code: '0', message: '坏' }, false, { message: '坏' }), { isSuccess: false, message: '坏', data: undefined }],
-    ['a transport failure stays as it was', new ResultData('请求超时', false, { message: '请求超时' }), { isSuccess: false, message: '请求超时', data: '请求超时' }],
-  ])('%s', (_, result, expected) => {
-    QuiloService.parseResponse(result);
-    expect({ isSuccess: result.isSuccess, message: result.message, data: result.data }).toEqual(expected);
-  });
 });
 
 describe('upload requests', () => {

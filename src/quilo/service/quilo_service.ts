@@ -1,8 +1,7 @@
-import { HttpManager, type Params } from '../../network/http_manager';
+import { http, type Params } from '../../network/http_manager';
 import { JsonResult } from '../../network/json_result';
-import { ResultData } from '../../network/result_data';
-import { JsonDouble } from '../../generated/json/base/json_lossless';
-import { yesNoResult } from '../../account/model/base_result_entity';
+import type { ResultData } from '../../network/result_data';
+import { entityResult, uploadResult, yesNoResult } from '../../network/results';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { LocalPhotos } from '../model/local_photos';
 
@@ -13,10 +12,6 @@ export const CLASSIFY_LIST_PATH = '/billClassify/getAll';
 export const ADD_FIRST_LEVEL_PATH = '/billClassify/addFirstLevel';
 export const ADD_SECOND_LEVEL_PATH = '/billClassify/addSecondLevel';
 export const REORDER_FIRST_LEVEL_PATH = '/billClassify/reorderFirstLevel';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 const lastSegment = (path: string) => path.split(/[/\\]/).pop() ?? path;
 
@@ -31,44 +26,31 @@ async function photoForm(photos: readonly string[]): Promise<FormData> {
 }
 
 function classifyList(result: ResultData): JsonResult<QuiloBillClassifyBody[]> {
-  const out = new JsonResult<QuiloBillClassifyBody[]>();
-  out.isSuccess = result.isSuccess;
-  if (result.isSuccess) {
-    out.data = isMap(result.data) ? QuiloBillClassifyEntity.fromJson(result.data).body : undefined;
-  } else {
-    out.message = result.message;
-  }
-  return out;
+  return entityResult(result, (envelope) => QuiloBillClassifyEntity.fromJson(envelope).body);
 }
+
+/** What an upload answers: saved or not, the envelope's message, its "body" as decoded. */
+export type UploadResult = JsonResult<unknown>;
 
 /** The record and classification calls. Holds no state; every failure comes back as a result. */
 export class QuiloService {
   /**
-   * Re-reads an upload's answer in place: an envelope counts as saved only with code 0, or with no
-   * code at all; a transport failure (no envelope) stays as it is.
+   * Reads an upload's answer: an envelope counts as saved only with code 0, or with no code at all;
+   * a transport failure (no envelope) keeps its message.
    */
-  static parseResponse(result: ResultData): void {
-    const envelope = result.data;
-    if (!isMap(envelope)) return;
-    const code = envelope['code'];
-    const message = envelope['message'];
-    result.message = typeof message === 'string' ? message : '';
-    result.data = envelope['body'];
-    // A number written "0.0" arrives as a whole-valued double object; it is still code 0.
-    result.isSuccess = code === undefined || code === null || ((typeof code === 'number' || code instanceof JsonDouble) && Number(code) === 0);
+  static parseResponse(result: ResultData): UploadResult {
+    return uploadResult(result, (body) => body);
   }
 
-  private async upload(path: string, photos: readonly string[], fields: Params): Promise<ResultData> {
+  private async upload(path: string, photos: readonly string[], fields: Params): Promise<UploadResult> {
     let form: FormData;
     try {
       form = await photoForm(photos);
     } catch {
       // A photo that can't be read fails the save before anything is sent; the caller's own text shows.
-      return new ResultData(undefined, false);
+      return JsonResult.failure();
     }
-    const result = await HttpManager.getInstance().uploadImage(path, form, fields, false);
-    QuiloService.parseResponse(result);
-    return result;
+    return QuiloService.parseResponse(await http().uploadImage(path, form, fields, false));
   }
 
   addRecord(
@@ -80,7 +62,7 @@ export class QuiloService {
     notes: string,
     createTime: string,
     direction: string,
-  ): Promise<ResultData> {
+  ): Promise<UploadResult> {
     return this.upload(ADD_RECORD_PATH, photos, {
       billBookId,
       firstLevelClassifyId,
@@ -104,7 +86,7 @@ export class QuiloService {
     direction: string,
     billRecordId: number,
     keptPics: readonly string[],
-  ): Promise<ResultData> {
+  ): Promise<UploadResult> {
     return this.upload(MODIFY_RECORD_PATH, photos, {
       billBookId,
       firstLevelClassifyId,
@@ -126,7 +108,7 @@ export class QuiloService {
     amount: string,
     notes: string,
     createTime: string,
-  ): Promise<ResultData> {
+  ): Promise<UploadResult> {
     return this.upload(TRANSFER_PATH, photos, {
       billBookId,
       transferAccount,
@@ -140,13 +122,13 @@ export class QuiloService {
 
   /** The direction's first-level classifications with their second-level items. */
   async qryQuiloBillClassifys(billBookId: string, direction: string): Promise<JsonResult<QuiloBillClassifyBody[]>> {
-    return classifyList(await HttpManager.getInstance().post(CLASSIFY_LIST_PATH, { billBookId, direction }));
+    return classifyList(await http().post(CLASSIFY_LIST_PATH, { billBookId, direction }));
   }
 
   /** Answers the direction's whole first-level list after the addition. */
   async addFirstLevel(billBookId: number, direction: string, classifyInfo: QuiloBillClassifyBody[]): Promise<JsonResult<QuiloBillClassifyBody[]>> {
     const params = { billBookId, direction, classifyInfo: classifyInfo.map((c) => c.toJson()) };
-    return classifyList(await HttpManager.getInstance().post(ADD_FIRST_LEVEL_PATH, params, { withLoading: true }));
+    return classifyList(await http().write(ADD_FIRST_LEVEL_PATH, params, { withLoading: true }));
   }
 
   /** Answers the parent's whole second-level list after the addition. */
@@ -156,10 +138,10 @@ export class QuiloService {
     classifyInfo: QuiloBillClassifyBody[],
   ): Promise<JsonResult<QuiloBillClassifyBody[]>> {
     const params = { billBookId, firstLevelClassifyId, classifyInfo: classifyInfo.map((c) => c.toJson()) };
-    return classifyList(await HttpManager.getInstance().post(ADD_SECOND_LEVEL_PATH, params));
+    return classifyList(await http().write(ADD_SECOND_LEVEL_PATH, params));
   }
 
   async reorderFirstLevel(billBookId: number, direction: string, classifyIds: number[]): Promise<JsonResult<boolean>> {
-    return yesNoResult(await HttpManager.getInstance().post(REORDER_FIRST_LEVEL_PATH, { billBookId, direction, classifyIds }));
+    return yesNoResult(await http().write(REORDER_FIRST_LEVEL_PATH, { billBookId, direction, classifyIds }));
   }
 }
