@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyPref } from './common/my_pref';
 import { AppCommonInfo } from './common/app_common_info';
-import { platformStore } from './platform/kv_store';
+import { KeyValueStores } from './platform/kv_store';
 import { Device } from './platform/device';
 import { ScreenUtils } from './utils/screen_utils';
 import { configApp } from './my_app';
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   // 1. The UI binding. Back is routed through our own navigator, so Ionic's handling stays off.
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false, animated: false });
   // 2. No screen before the store is open.
-  await MyPref.init(platformStore());
+  await MyPref.init(KeyValueStores.get());
   // On a phone the sign-in token lives in the Keychain / Keystore; load it so reads stay synchronous.
   await AppCommonInfo.init();
   ScreenUtils.init();

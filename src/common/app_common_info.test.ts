@@ -5,6 +5,7 @@ import { BillListBody } from '../account/model/bill_list_entity';
 import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { QuiloBillClassifyBody, QuiloBillClassifyEntity } from '../quilo/model/quilo_bill_classify_entity';
 import { MemorySecureStore } from '../platform/secure_store/index.testing';
+import { SecureStores } from '../platform/secure_store';
 import { Device } from '../platform/device';
 
 const turn = () => new Promise((r) => setTimeout(r, 0));
@@ -43,6 +44,7 @@ describe('sign-in state', () => {
 describe('where start-up keeps the token', () => {
   afterEach(() => {
     Device.setPlatformForTest(undefined);
+    SecureStores.setForTest(undefined);
     AppCommonInfo.useSecureStoreForTest();
   });
 
@@ -52,6 +54,7 @@ describe('where start-up keeps the token', () => {
     ['web', 'tok'],
   ])('on %s the preference store holds %j under "Cookies"', async (platform, stored) => {
     Device.setPlatformForTest(platform);
+    SecureStores.setForTest(undefined);
     await AppCommonInfo.init();
     AppCommonInfo.setCookies('tok');
     expect([AppCommonInfo.getCookies(), MyPref.readString('Cookies')]).toEqual(['tok', stored]);

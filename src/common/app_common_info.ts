@@ -1,8 +1,5 @@
 import { MyPref } from './my_pref';
-import { Device } from '../platform/device';
-import type { SecureStore } from '../platform/secure_store';
-import { webSecureStore } from '../platform/secure_store/index.web';
-import { nativeSecureStore } from '../platform/secure_store/index.native';
+import { SecureStores, type SecureStore } from '../platform/secure_store';
 import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { BillListBody } from '../account/model/bill_list_entity';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
@@ -15,7 +12,13 @@ const CURRENT_BILL_ID = 'currentBillId';
 const CURRENT_BILL_ROLE = 'currentBillRole';
 const GUEST = 3;
 
-let secrets: SecureStore = webSecureStore;
+let secrets: SecureStore | undefined;
+
+// Before start-up's init (tests, mostly): the platform's store, with nothing loaded yet.
+function secretStore(): SecureStore {
+  if (!secrets) AppCommonInfo.useSecureStoreForTest();
+  return secrets!;
+}
 
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -25,26 +28,27 @@ export class AppCommonInfo {
    * Loads the token from the platform's secure storage (on a phone) so `getCookies` can stay
    * synchronous. Called by start-up after `MyPref.init`.
    */
-  static async init(store: SecureStore = Device.isNative() ? nativeSecureStore : webSecureStore): Promise<void> {
+  static async init(store: SecureStore = SecureStores.get()): Promise<void> {
     secrets = store;
-    await store.init([COOKIES]);
+    await store.init([COOKIES], MyPref);
   }
 
-  static useSecureStoreForTest(store: SecureStore = webSecureStore): void {
+  static useSecureStoreForTest(store: SecureStore = SecureStores.get()): void {
     secrets = store;
+    void store.init([], MyPref);
   }
 
   static getCookies(): string | undefined {
-    return secrets.read(COOKIES);
+    return secretStore().read(COOKIES);
   }
 
   static setCookies(token: string): void {
-    secrets.write(COOKIES, token);
+    secretStore().write(COOKIES, token);
   }
 
   /** Forgets the token, wherever the platform keeps it (on a phone, outside the preference store). */
   static clearCookies(): void {
-    secrets.remove(COOKIES);
+    secretStore().remove(COOKIES);
   }
 
   static saveUserInfo(user: WxLoginResultBody | undefined | null): void {

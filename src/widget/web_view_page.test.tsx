@@ -15,7 +15,7 @@ function Root() {
 const policyPage = `https://${BuildSettings.policyHost}/privacy.html`;
 
 function open(url: string, view: FakeWebViewAdapter) {
-  WebViews.setFactoryForTest(() => view);
+  WebViews.setForTest({ create: () => view });
   render(<NavigatorHost initial={<Root />} />);
   let closed!: Promise<unknown>;
   act(() => void (closed = Navigator.push(<WebViewPage url={url} title="隐私政策" />)));
@@ -28,7 +28,7 @@ const pageShown = () => screen.queryByText('隐私政策') !== null;
 describe('WebViewPage', () => {
   afterEach(() => {
     Navigator.resetForTest();
-    WebViews.setFactoryForTest(undefined);
+    WebViews.setForTest(undefined);
   });
 
   it('does nothing on the back arrow before the view exists', async () => {

@@ -39,7 +39,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   useEffect(() => {
     const container = host.current;
     if (!allowed || !container) return;
-    const view = WebViews.create();
+    const view = WebViews.get().create();
     let live = true;
     view
       .open(container, url, {

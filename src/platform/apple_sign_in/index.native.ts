@@ -1,5 +1,5 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in';
-import type { AppleIdCredential, AppleIdScope, AppleSignInApi } from './index';
+import type { AppleIdCredential, AppleIdScope, AppleSignInApi } from './types';
 
 const SCOPE_NAMES: Record<AppleIdScope, string> = { email: 'email', fullName: 'name' };
 

@@ -1,4 +1,4 @@
-import type { AppleIdCredential, AppleIdScope, AppleSignInApi } from './index';
+import type { AppleIdCredential, AppleIdScope, AppleSignInApi } from './types';
 
 /** Answers with `credential`, or rejects with `failure` (a cancel). */
 export class FakeAppleSignIn implements AppleSignInApi {

@@ -1,31 +1,11 @@
-import { Device } from '../device';
+import { chooseByPlatform } from '../adapter';
 import { NativeAppleSignIn } from './index.native';
 import { WebAppleSignIn } from './index.web';
+import type { AppleSignInApi } from './types';
 
-export type AppleIdScope = 'email' | 'fullName';
+export type * from './types';
 
-/** What Sign in with Apple hands back; any part may be missing (names come only on the first sign-in). */
-export interface AppleIdCredential {
-  userIdentifier?: string | null;
-  identityToken?: string | null;
-  email?: string | null;
-  givenName?: string | null;
-  familyName?: string | null;
-}
-
-export interface AppleSignInApi {
-  /** Rejects when the user cancels or the platform fails. */
-  getAppleIdCredential(scopes: AppleIdScope[]): Promise<AppleIdCredential>;
-}
-
-let current: AppleSignInApi | undefined;
-
-export const AppleSignIn = {
-  get(): AppleSignInApi {
-    current ??= Device.isNative() ? new NativeAppleSignIn() : new WebAppleSignIn();
-    return current;
-  },
-  setForTest(api: AppleSignInApi | undefined): void {
-    current = api;
-  },
-};
+export const AppleSignIn = chooseByPlatform<AppleSignInApi>({
+  web: () => new WebAppleSignIn(),
+  native: () => new NativeAppleSignIn(),
+});

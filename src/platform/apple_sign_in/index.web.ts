@@ -1,4 +1,4 @@
-import type { AppleIdCredential, AppleSignInApi } from './index';
+import type { AppleIdCredential, AppleSignInApi } from './types';
 
 /** The browser build offers no Apple sign-in (the way is listed on iOS only). */
 export class WebAppleSignIn implements AppleSignInApi {

@@ -1,4 +1,4 @@
-import type { CroppedImage } from './index';
+import type { CroppedImage } from './types';
 
 export interface CropArea {
   x: number;

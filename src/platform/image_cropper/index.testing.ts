@@ -1,5 +1,5 @@
-import type { PickedPhoto } from '../photo_picker';
-import type { CroppedImage, ImageCropper } from './index';
+import type { PickedPhoto } from '../photo_picker/types';
+import type { CroppedImage, ImageCropper } from './types';
 
 export function fakeCropped(name = 'cropped.jpg'): CroppedImage {
   return { file: new File([name], name, { type: 'image/jpeg' }), path: `blob:${name}` };

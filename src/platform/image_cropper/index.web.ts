@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Navigator } from '../navigator';
-import type { PickedPhoto } from '../photo_picker';
-import type { CroppedImage, ImageCropper } from './index';
+import type { PickedPhoto } from '../photo_picker/types';
+import type { CroppedImage, ImageCropper } from './types';
 
 /**
  * The cropper drawn by the app itself, as a full-screen page. Its code (and the crop library) is

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // UserDefaults on iOS, SharedPreferences on Android.
-export const nativeStore: KeyValueStore = {
+export const nativeStore = {
   async loadAll() {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
@@ -19,4 +19,4 @@ export const nativeStore: KeyValueStore = {
   async clear() {
     await Preferences.clear();
   },
-};
+} satisfies KeyValueStore;

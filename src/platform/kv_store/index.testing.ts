@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

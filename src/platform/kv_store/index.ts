@@ -1,15 +1,11 @@
-import { Device } from '../device';
+import { chooseByPlatform } from '../adapter';
 import { nativeStore } from './index.native';
 import { webStore } from './index.web';
+import type { KeyValueStore } from './types';
 
-// A persistent text store. The app reads through an in-memory mirror (MyPref), so this only has to load and persist.
-export interface KeyValueStore {
-  loadAll(): Promise<Record<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type * from './types';
 
-export function platformStore(): KeyValueStore {
-  return Device.isNative() ? nativeStore : webStore;
-}
+export const KeyValueStores = chooseByPlatform<KeyValueStore>({
+  web: () => webStore,
+  native: () => nativeStore,
+});

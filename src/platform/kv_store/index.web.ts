@@ -1,10 +1,10 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // The same keys Capacitor Preferences uses in a browser, read straight from localStorage: the plugin's
 // web part is a lazily fetched chunk, which would hold up the first screen.
 const PREFIX = 'CapacitorStorage.';
 
-export const webStore: KeyValueStore = {
+export const webStore = {
   async loadAll() {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -24,4 +24,4 @@ export const webStore: KeyValueStore = {
       .filter((k) => k.startsWith(PREFIX))
       .forEach((k) => localStorage.removeItem(k));
   },
-};
+} satisfies KeyValueStore;

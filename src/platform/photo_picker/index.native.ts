@@ -1,5 +1,5 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type CameraPermissionState, type MediaResult } from '@capacitor/camera';
-import type { PermissionStatus, PhotoPermission, PhotoPicker, PhotoSource, PickedPhoto } from './index';
+import type { PermissionStatus, PhotoPermission, PhotoPicker, PhotoSource, PickedPhoto } from './types';
 
 /**
  * Capacitor's answer: "prompt…" may still be asked; "denied" means the system no longer asks

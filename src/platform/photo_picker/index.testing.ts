@@ -1,4 +1,4 @@
-import type { PermissionStatus, PhotoPermission, PhotoPicker, PhotoSource, PickedPhoto } from './index';
+import type { PermissionStatus, PhotoPermission, PhotoPicker, PhotoSource, PickedPhoto } from './types';
 
 export function fakePhoto(name: string): PickedPhoto {
   return { file: new File([name], name, { type: 'image/jpeg' }), path: `blob:${name}` };

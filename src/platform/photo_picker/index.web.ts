@@ -1,4 +1,4 @@
-import type { PermissionStatus, PhotoPicker, PhotoSource, PickedPhoto } from './index';
+import type { PermissionStatus, PhotoPicker, PhotoSource, PickedPhoto } from './types';
 
 const toPicked = (file: File): PickedPhoto => ({ file, path: URL.createObjectURL(file) });
 

@@ -1,6 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { MyPref } from '../../common/my_pref';
-import type { SecureStore } from './index';
+import type { PlainTextStore, SecureStore } from './types';
 
 interface SecretBackend {
   get(o: { key: string }): Promise<{ value: string }>;
@@ -16,10 +15,12 @@ interface SecretBackend {
 export class NativeSecureStore implements SecureStore {
   private readonly mirror = new Map<string, string>();
   private pending: Promise<unknown> = Promise.resolve();
+  private plain: PlainTextStore | undefined;
 
   constructor(private readonly backend: SecretBackend = SecureStoragePlugin) {}
 
-  async init(keys: readonly string[]): Promise<void> {
+  async init(keys: readonly string[], plain: PlainTextStore): Promise<void> {
+    this.plain = plain;
     for (const key of keys) {
       try {
         this.mirror.set(key, (await this.backend.get({ key })).value);
@@ -30,7 +31,7 @@ export class NativeSecureStore implements SecureStore {
   }
 
   read(key: string): string | undefined {
-    if (MyPref.readString(key) === undefined) {
+    if (this.markers().readString(key) === undefined) {
       if (this.mirror.has(key)) this.remove(key);
       return undefined;
     }
@@ -39,13 +40,13 @@ export class NativeSecureStore implements SecureStore {
 
   write(key: string, value: string): void {
     this.mirror.set(key, value);
-    MyPref.writeString(key, '');
+    this.markers().writeString(key, '');
     this.persist(() => this.backend.set({ key, value }));
   }
 
   remove(key: string): void {
     this.mirror.delete(key);
-    MyPref.remove(key);
+    this.markers().remove(key);
     this.persist(() => this.backend.remove({ key }));
   }
 
@@ -54,10 +55,13 @@ export class NativeSecureStore implements SecureStore {
     return this.pending;
   }
 
+  private markers(): PlainTextStore {
+    if (!this.plain) throw new Error('secure store used before init');
+    return this.plain;
+  }
+
   // Chained so a write followed by a removal reaches the store in that order.
   private persist(op: () => Promise<unknown>): void {
     this.pending = this.pending.then(op).catch(() => undefined);
   }
 }
-
-export const nativeSecureStore = new NativeSecureStore();

@@ -1,11 +1,11 @@
-/**
- * Small secrets (the sign-in token) kept in the platform's secure storage: the Keychain / Keystore
- * on a phone, the preference store in the browser. Reads are synchronous: `init` loads the keys
- * into memory before the first screen.
- */
-export interface SecureStore {
-  init(keys: readonly string[]): Promise<void>;
-  read(key: string): string | undefined;
-  write(key: string, value: string): void;
-  remove(key: string): void;
-}
+import { chooseByPlatform } from '../adapter';
+import { NativeSecureStore } from './index.native';
+import { WebSecureStore } from './index.web';
+import type { SecureStore } from './types';
+
+export type * from './types';
+
+export const SecureStores = chooseByPlatform<SecureStore>({
+  web: () => new WebSecureStore(),
+  native: () => new NativeSecureStore(),
+});

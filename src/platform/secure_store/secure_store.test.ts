@@ -19,10 +19,16 @@ class FakeKeychain {
 
 beforeEach(() => MyPref.resetForTest());
 
+async function signedInStore(keychain: FakeKeychain) {
+  const store = new NativeSecureStore(keychain);
+  await store.init([], MyPref);
+  return store;
+}
+
 describe('NativeSecureStore', () => {
   it('keeps the secret in the keychain, only an empty marker in the preferences', async () => {
     const keychain = new FakeKeychain();
-    const store = new NativeSecureStore(keychain);
+    const store = await signedInStore(keychain);
     store.write('Cookies', 'tok');
     await store.flush();
     expect([store.read('Cookies'), keychain.data.get('Cookies'), MyPref.readString('Cookies')]).toEqual(['tok', 'tok', '']);
@@ -33,13 +39,13 @@ describe('NativeSecureStore', () => {
     keychain.data.set('Cookies', 'saved');
     MyPref.writeString('Cookies', '');
     const store = new NativeSecureStore(keychain);
-    await store.init(['Cookies', 'other']);
+    await store.init(['Cookies', 'other'], MyPref);
     expect([store.read('Cookies'), store.read('other')]).toEqual(['saved', undefined]);
   });
 
   it('forgets the secret once the preferences were erased (sign-out)', async () => {
     const keychain = new FakeKeychain();
-    const store = new NativeSecureStore(keychain);
+    const store = await signedInStore(keychain);
     store.write('Cookies', 'tok');
     MyPref.clear();
     expect(store.read('Cookies')).toBeUndefined();

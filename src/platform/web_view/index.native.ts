@@ -6,7 +6,7 @@ import {
   InAppBrowser,
 } from '@capacitor/inappbrowser';
 import { isWebLink } from './address';
-import type { WebViewAdapter, WebViewController, WebViewOptions } from './index';
+import type { WebViewAdapter, WebViewController, WebViewOptions } from './types';
 
 /**
  * On a phone: the plugin's own web view, above the app and without the app's bridge. Its hardware

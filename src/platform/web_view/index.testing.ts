@@ -1,4 +1,4 @@
-import type { WebViewAdapter, WebViewController, WebViewOptions } from './index';
+import type { WebViewAdapter, WebViewController, WebViewOptions } from './types';
 
 /** A view with a history list, for page tests. `ready` decides when the view exists. */
 export class FakeWebViewAdapter implements WebViewAdapter {

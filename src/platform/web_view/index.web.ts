@@ -1,4 +1,4 @@
-import type { WebViewAdapter, WebViewController, WebViewOptions } from './index';
+import type { WebViewAdapter, WebViewController, WebViewOptions } from './types';
 
 let framePolicyFor: string | null = null;
 

@@ -1,5 +1,5 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat';
-import { WechatErrCode, type WechatResponse, type WechatSdk } from './index';
+import { WechatErrCode, type WechatResponse, type WechatSdk } from './types';
 
 /**
  * The plugin's error as a WeChat error code. Android rejects with the SDK's code as the call's code;

@@ -1,4 +1,4 @@
-import type { WechatResponse, WechatSdk } from './index';
+import type { WechatResponse, WechatSdk } from './types';
 
 /** A WeChat for tests: set what it answers, read what it was asked, and `emit` its answers. */
 export class FakeWechat implements WechatSdk {

@@ -1,4 +1,4 @@
-import type { WechatResponse, WechatSdk } from './index';
+import type { WechatResponse, WechatSdk } from './types';
 
 /** A browser has no WeChat: it is never installed, so the WeChat sign-in is not offered there. */
 export class WebWechat implements WechatSdk {
