@@ -21,21 +21,20 @@ test.describe('tab shell', () => {
     expect(label.y).toBeGreaterThanOrEqual(button.y + button.height - 2);
   });
 
-  test('selecting statistics or assets makes that tab reload, also when it is already shown', async ({ page }) => {
+  // The reloads each selection asks for are counted on the buses by the shell's unit test.
+  test('selecting statistics or assets shows that tab alone, also after other tabs', async ({ page }) => {
     await seedStore(page, { firstUse: false });
     await page.goto('/');
     await tab(page, '图表').click();
-    await tab(page, '图表').click();
     await expect(page.getByTestId('tab-chart-page')).toBeVisible();
-    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('2');
+    await expect(page.getByTestId('tab-chart-page').getByText('敬请期待')).toBeVisible();
     await tab(page, '资产').click();
     await expect(page.getByTestId('tab-assets-page')).toBeVisible();
     await expect(page.getByTestId('tab-chart-page')).toBeHidden();
-    await expect(page.getByTestId('tab-assets-reloads')).toHaveText('1');
     await tab(page, '我的').click();
-    await tab(page, '首页').click();
-    await expect(page.getByTestId('tab-chart-reloads')).toHaveText('2');
-    await expect(page.getByTestId('tab-assets-reloads')).toHaveText('1');
+    await tab(page, '图表').click();
+    await expect(page.getByTestId('tab-chart-page')).toBeVisible();
+    await expect(page.getByTestId('tab-assets-page')).toBeHidden();
   });
 
   test('a guest of the current book is refused by the record button', async ({ page }) => {

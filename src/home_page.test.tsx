@@ -5,7 +5,7 @@ import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { Get } from './platform/state';
 import { Toast } from './platform/toast';
-import { classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
+import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePage } from './home_page';
 
 // Stand-ins for the tab pages and the entry page, so the shell is tested alone.
@@ -25,28 +25,8 @@ vi.mock('./home/tab_home_page', async () => {
     },
   };
 });
-vi.mock('./chart/tab_chart_page', async () => {
-  const { useEffect, useState } = await import('react');
-  const { chartBus } = await import('./eventbus/classify_event_bus');
-  return {
-    TabChartPage: () => {
-      const [reloads, setReloads] = useState(0);
-      useEffect(() => chartBus.on(Boolean, () => setReloads((n) => n + 1)), []);
-      return <p data-testid="tab-chart-reloads">{reloads}</p>;
-    },
-  };
-});
-vi.mock('./assets/tab_assets_page', async () => {
-  const { useEffect, useState } = await import('react');
-  const { assetBus } = await import('./eventbus/classify_event_bus');
-  return {
-    TabAssetsPage: () => {
-      const [reloads, setReloads] = useState(0);
-      useEffect(() => assetBus.on(Boolean, () => setReloads((n) => n + 1)), []);
-      return <p data-testid="tab-assets-reloads">{reloads}</p>;
-    },
-  };
-});
+vi.mock('./chart/tab_chart_page', () => ({ TabChartPage: () => <p data-testid="tab-chart-page" /> }));
+vi.mock('./assets/tab_assets_page', () => ({ TabAssetsPage: () => <p data-testid="tab-assets-page" /> }));
 vi.mock('./account/tab_mine_page', () => ({ TabMinePage: () => <p data-testid="tab-mine-page" /> }));
 vi.mock('./quilo/quilo_page', async () => {
   const { useRoute } = await import('./platform/navigator');
@@ -81,14 +61,26 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const count = (id: string) => Number(screen.getByTestId(id).textContent);
 
+// The reloads the shell asks of the statistics and assets tabs, as their buses carry them.
+const reloads = { chart: 0, assets: 0 };
+let stopCounting: Array<() => void> = [];
+function countReloads() {
+  reloads.chart = reloads.assets = 0;
+  stopCounting = [chartBus.on(Boolean, () => void reloads.chart++), assetBus.on(Boolean, () => void reloads.assets++)];
+}
+
 async function tap(el: HTMLElement) {
   fireEvent.click(el);
   await flush();
 }
 
 describe('HomePage', () => {
-  beforeEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useRealTimers();
+    countReloads();
+  });
   afterEach(() => {
+    stopCounting.forEach((stop) => stop());
     Navigator.resetForTest();
     Get.resetForTest();
     Toast.resetForTest();
@@ -130,15 +122,14 @@ describe('HomePage', () => {
     await start();
     for (const label of taps) await tap(tab(label));
     expect(selected()).toBe(end);
-    expect(count('tab-chart-reloads')).toBe(charts);
-    expect(count('tab-assets-reloads')).toBe(assets);
+    expect(reloads).toEqual({ chart: charts, assets });
   });
 
   it("the home tab's header selects statistics and reloads them", async () => {
     await start();
     await tap(screen.getByTestId('tab-home-header'));
     expect(selected()).toBe('图表');
-    expect(count('tab-chart-reloads')).toBe(1);
+    expect(reloads.chart).toBe(1);
   });
 
   it.each([

@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
-import { assetBus } from '../eventbus/classify_event_bus';
+import { ComingLaterPage } from '../widget/coming_later';
 
-// Stand-in for the assets tab: counts the reloads the shell asks for.
+// Stand-in for the assets tab; the shell's selections reach it on assetBus.
 export function TabAssetsPage() {
-  const [reloads, setReloads] = useState(0);
-  useEffect(() => assetBus.on(Boolean, () => setReloads((n) => n + 1)), []);
   return (
-    <div data-testid="tab-assets-page" style={{ flex: 1, background: '#FFFFFF' }}>
-      <p>资产</p>
-      <p data-testid="tab-assets-reloads">{reloads}</p>
+    <div data-testid="tab-assets-page" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <ComingLaterPage title="资产管理" showBack={false} />
     </div>
   );
 }

@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
-import { chartBus } from '../eventbus/classify_event_bus';
+import { ComingLaterPage } from '../widget/coming_later';
 
 export interface TabChartPageProps {
   /** The shell passes 0; the page does not read it. */
   index: number;
 }
 
-// Stand-in for the statistics tab: counts the reloads the shell asks for.
+// Stand-in for the statistics tab; the shell's selections reach it on chartBus.
 export function TabChartPage(_props: TabChartPageProps) {
-  const [reloads, setReloads] = useState(0);
-  useEffect(() => chartBus.on(Boolean, () => setReloads((n) => n + 1)), []);
   return (
-    <div data-testid="tab-chart-page" style={{ flex: 1, background: '#FFFFFF' }}>
-      <p>图表</p>
-      <p data-testid="tab-chart-reloads">{reloads}</p>
+    <div data-testid="tab-chart-page" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <ComingLaterPage title="图表" showBack={false} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { HomeBookHeader } from './widget/home_book_header';
 import { BillMonthHeader } from './widget/bill_month_header';
 import { BillRecordItem } from './widget/bill_record_item';
 import { VirtualBillList, type BillListItem } from './widget/virtual_bill_list';
-import { ComingLaterPage } from '../quilo/widget/coming_later_page';
+import { ComingLaterPage } from '../widget/coming_later';
 
 export interface TabHomePageProps {
   /** Tapping the book header; the shell switches to the statistics tab. */

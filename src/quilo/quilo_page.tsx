@@ -9,7 +9,7 @@ import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './widget/quilo_transfer_widget';
-import { ComingLaterPage } from './widget/coming_later_page';
+import { ComingLaterPage } from '../widget/coming_later';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';

@@ -8,11 +8,10 @@ import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/clas
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
+import { ComingLaterPage, ComingLaterSheet } from '../../widget/coming_later';
 
 /** The home service calls the home tab makes. */
 export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
-import { BookChooserPlaceholder } from '../widget/placeholder_page';
-import { ComingLaterPage } from '../../quilo/widget/coming_later_page';
 
 // Search and the record detail (with the change page and its entry widgets) load when first opened,
 // so the first screen doesn't wait for them.
@@ -161,14 +160,8 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
 
   onSelectBillClick(): void {
     if (!AppCommonInfo.isLogin()) return;
-    void Navigator.showBottomSheet((close) =>
-      createElement(BookChooserPlaceholder, {
-        onSelect: (book: BillListBody) => {
-          this._switchBill(book);
-          close();
-        },
-      }),
-    );
+    // The book chooser comes with the book screens; a chosen book goes through _switchBill.
+    void Navigator.showBottomSheet(() => createElement(ComingLaterSheet, { title: '我的账本' }));
   }
 
   async onCreateBillClick(): Promise<void> {

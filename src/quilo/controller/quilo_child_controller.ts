@@ -6,7 +6,7 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { Navigator } from '../../platform/navigator';
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloService } from '../service/quilo_service';
-import { ComingLaterPage } from '../widget/coming_later_page';
+import { ComingLaterPage } from '../../widget/coming_later';
 
 const GUEST = 3;
 const ROW_SIZE = 4;

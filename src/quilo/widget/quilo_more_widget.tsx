@@ -4,7 +4,7 @@ import { CommonDialogTopBar } from '../../widget/common_dialog_top_bar';
 import { DividerView } from '../../widget/divider_view';
 import { useCloseRoute, useRouteAction } from '../../widget/overlay_action';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
-import { ComingLaterPage } from './coming_later_page';
+import { ComingLaterPage } from '../../widget/coming_later';
 
 export interface QuiloMoreWidgetProps {
   onAddSecondaryClassifyClick: () => void;

@@ -1,4 +1,4 @@
-import { ComingLater } from './coming_later_page';
+import { ComingLater } from '../../widget/coming_later';
 
 /** The transfer tab; transfers between asset accounts come later. */
 export function QuiloTransferWidget({ direction }: { direction: string }) {
