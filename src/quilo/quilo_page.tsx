@@ -1,10 +1,11 @@
-import { createElement, useRef, useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { Get } from '../platform/state';
 import { Navigator, useRoute } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { IconButton } from '../widget/icon_button';
-import { sh, sr, ssp, statusBarCss, sw } from '../utils/screen_utils';
+import { PillTabBar, TabPager } from '../widget/tab_pager';
+import { sh, statusBarCss, sw } from '../utils/screen_utils';
 import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
@@ -32,55 +33,13 @@ export function tabContentsList(billBookId: string): ReactNode[] {
   return views;
 }
 
-function TabBar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
-  return (
-    <div role="tablist" style={{ display: 'flex', padding: sw(3), borderRadius: sr(18), background: 'rgba(255, 255, 255, 0.45)' }}>
-      {QuiloTabTitles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          onClick={() => onSelect(i)}
-          style={{
-            padding: `${sh(5)} ${sw(14)}`,
-            border: 'none',
-            borderRadius: sr(15),
-            background: i === index ? '#FFFFFF' : 'transparent',
-            color: i === index ? '#000000' : '#A9A6B8',
-            fontSize: ssp(16),
-            fontWeight: i === index ? 700 : 400,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** The entry page: expense, income and transfer tabs; closes with true after "完成" saved an entry. */
 export function QuiloPage({ billBookId }: QuiloPageProps) {
   const route = useRoute();
   const [roleType] = useState(() => AppCommonInfo.getCurrentBillRole() ?? GUEST);
   const [index, setIndex] = useState(0);
   const [views] = useState(() => tabContentsList(billBookId));
-  const pager = useRef<HTMLDivElement>(null);
   const showMore = index + 1 !== QuiloTabTitles.length;
-
-  const select = (i: number) => {
-    setIndex(i);
-    const el = pager.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-  // A swipe settles on one tab; the nearest one becomes current.
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== index && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) setIndex(i);
-  };
 
   const openMore = () => {
     const tab = String(index);
@@ -99,7 +58,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
   const topBar = (
     <div style={{ flex: 'none', marginTop: statusBarCss, height: sh(44), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <IconButton icon={CLOSE_ICON} width={sw(18)} height={sw(18)} label="关闭" onTap={() => route.pop()} style={{ position: 'absolute', left: sw(4) }} />
-      <TabBar index={index} onSelect={select} />
+      <PillTabBar titles={QuiloTabTitles} index={index} onSelect={setIndex} />
       {showMore && roleType < 2 && (
         <IconButton icon={MORE_ICON} width={sw(22)} height={sw(22)} label="更多功能" onTap={openMore} style={{ position: 'absolute', right: sw(4) }} />
       )}
@@ -114,17 +73,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
         body={
           <>
             {topBar}
-            <div
-              ref={pager}
-              onScroll={onScroll}
-              style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-            >
-              {views.map((view, i) => (
-                <div key={i} role="tabpanel" aria-hidden={i !== index} style={{ flex: '0 0 100%', width: '100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}>
-                  {view}
-                </div>
-              ))}
-            </div>
+            <TabPager index={index} onIndexChange={setIndex} views={views} />
           </>
         }
       />

@@ -1,0 +1,101 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { sh, sr, ssp, sw } from '../utils/screen_utils';
+
+export interface PillTabBarProps {
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** The rounded box behind the pills. */
+  boxColor?: string;
+  /** The label of a tab that is not selected. */
+  idleColor?: string;
+}
+
+/** Tabs as pills in a rounded box; the selected one is a white pill with black bold text. */
+export function PillTabBar({ titles, index, onSelect, boxColor = 'rgba(255, 255, 255, 0.45)', idleColor = '#A9A6B8' }: PillTabBarProps) {
+  return (
+    <div role="tablist" style={{ display: 'flex', padding: sw(3), borderRadius: sr(18), background: boxColor }}>
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onSelect(i)}
+          style={{
+            padding: `${sh(5)} ${sw(14)}`,
+            border: 'none',
+            borderRadius: sr(15),
+            background: i === index ? '#FFFFFF' : 'transparent',
+            color: i === index ? '#000000' : idleColor,
+            fontSize: ssp(16),
+            fontWeight: i === index ? 700 : 400,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface TabPagerProps {
+  /** The tab shown; a change slides the pager there. */
+  index: number;
+  /** A swipe settled on another tab. */
+  onIndexChange: (index: number) => void;
+  /** One view per tab. All stay mounted, so each keeps its scroll position and state. */
+  views: readonly ReactNode[];
+}
+
+/** Tab views side by side that the user swipes between; each swipe settles on one tab. */
+export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  // The tab last settled on or slid to, so a settled swipe doesn't slide again.
+  const shown = useRef(index);
+  // While a tap's slide runs, the tabs it passes are not settled on.
+  const slidingTo = useRef<number | null>(null);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || shown.current === index) return;
+    shown.current = index;
+    if (typeof el.scrollTo !== 'function') return;
+    slidingTo.current = index;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }, [index]);
+
+  const settle = (ended: boolean) => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (slidingTo.current !== null) {
+      if (!ended && i !== slidingTo.current) return;
+      slidingTo.current = null;
+    }
+    if (i === shown.current || Math.abs(el.scrollLeft - i * el.clientWidth) >= 2) return;
+    shown.current = i;
+    onIndexChange(i);
+  };
+
+  return (
+    <div
+      ref={pager}
+      onScroll={() => settle(false)}
+      onScrollEnd={() => settle(true)}
+      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+    >
+      {views.map((view, i) => (
+        <div
+          key={i}
+          role="tabpanel"
+          aria-hidden={i !== index}
+          style={{ flex: '0 0 100%', width: '100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}
+        >
+          {view}
+        </div>
+      ))}
+    </div>
+  );
+}
