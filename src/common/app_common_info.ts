@@ -16,8 +16,13 @@ let secrets: SecureStore | undefined;
 
 // Before start-up's init (tests, mostly): the platform's store, with nothing loaded yet.
 function secretStore(): SecureStore {
-  if (!secrets) AppCommonInfo.useSecureStoreForTest();
-  return secrets!;
+  return secrets ?? attachSecrets(SecureStores.get());
+}
+
+function attachSecrets(store: SecureStore): SecureStore {
+  secrets = store;
+  void store.init([], MyPref);
+  return store;
 }
 
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,8 +39,7 @@ export class AppCommonInfo {
   }
 
   static useSecureStoreForTest(store: SecureStore = SecureStores.get()): void {
-    secrets = store;
-    void store.init([], MyPref);
+    attachSecrets(store);
   }
 
   static getCookies(): string | undefined {
