@@ -29,6 +29,17 @@ describe('event buses', () => {
     expect(got).toEqual([]);
   });
 
+  it('reaches a listener that subscribed after the firing, before delivery', async () => {
+    const got: string[] = [];
+    const offEarly = userInfoBus.on(Boolean, () => got.push('early'));
+    userInfoBus.fire(true);
+    const offLate = userInfoBus.on(Boolean, () => got.push('late'));
+    await turn();
+    expect(got).toEqual(['early', 'late']);
+    offEarly();
+    offLate();
+  });
+
   it('loses an event fired while nobody listens, and reaches only listeners of its own bus', async () => {
     chartBus.fire(true);
     const charts: boolean[] = [];

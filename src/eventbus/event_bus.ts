@@ -14,18 +14,18 @@ function matcher(type: EventType<unknown>): (e: unknown) => boolean {
 type Primitive<E> = E extends boolean ? BooleanConstructor : E extends string ? StringConstructor : E extends number ? NumberConstructor : never;
 
 /**
- * A broadcast bus. `fire` returns at once; the listeners get the event on a later turn, in firing
- * order. An event fired while nobody listens is lost; a listener that cancels before delivery
- * doesn't get it.
+ * A broadcast bus. `fire` returns at once; every listener of the event's type at delivery gets it
+ * on a later turn, in firing order: one that subscribed after the firing too, one that cancelled
+ * before delivery not. An event fired while nobody listens for its type is lost.
  */
 export class EventBus<T> {
   private listeners: Listener[] = [];
 
   fire(event: T): void {
-    // Those listening now and still listening at delivery get it.
-    const receivers = this.listeners.filter((l) => l.matches(event));
-    if (receivers.length === 0) return;
+    if (!this.listeners.some((l) => l.matches(event))) return;
     queueMicrotask(() => {
+      // Listeners at delivery time; one subscribing from inside a callback waits for the next event.
+      const receivers = this.listeners.filter((l) => l.matches(event));
       for (const l of receivers) {
         if (!this.listeners.includes(l)) continue;
         try {
