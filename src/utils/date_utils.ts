@@ -26,21 +26,47 @@ function tokenText(d: Date, item: string): string {
   }
 }
 
-const serviceText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
+// ISO 8601 calendar dates, a blank or "T" before the time, any number of fraction digits, and a
+// zone ("Z", "+08:00", "+0800", "+08") after the time.
+const serviceText = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-/**
- * Reads the service's local date texts ("2021-03-05", "2021-03-05 09:07:03", a "T" instead of the
- * blank, optional fraction of a second). Anything else, or a date that does not exist, gives undefined.
- */
-export function parseDateTime(text: string): Date | undefined {
+/** Minutes east of UTC of a zone text; undefined for a local time or an offset out of range. */
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+function readDateTime(text: string): Date | undefined {
   const m = serviceText.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)));
-  const millisecond = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > calcDateCount(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const d = new Date(2000, 0, 1, hour, minute, second, millisecond);
-  d.setFullYear(year, month - 1, day);
+  if (m[8] === undefined) {
+    const d = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    d.setFullYear(year, month - 1, day);
+    return d;
+  }
+  const offset = zoneOffsetMinutes(m[8]);
+  if (offset === undefined) return undefined;
+  const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+  d.setUTCFullYear(year, month - 1, day);
+  return new Date(d.getTime() - offset * 60_000);
+}
+
+/**
+ * Reads the service's date texts: "2021-03-05", "2021-03-05 09:07:03" in local time, or ISO 8601
+ * with a zone, which gives the same moment in the device's zone. Anything else, or a date that
+ * does not exist, gives undefined and a log line.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const d = readDateTime(text);
+  if (!d && text.trim() !== '') console.warn(`unreadable date: ${JSON.stringify(text)}`);
   return d;
 }
 
