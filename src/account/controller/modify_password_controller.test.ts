@@ -5,7 +5,7 @@ import { Navigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
 import { answer } from '../test/fakes';
-import { ModifyPasswordController, PASSWORD_RULE } from './modify_password_controller';
+import { BOUND_PHONE_INVALID_TEXT, ModifyPasswordController, PASSWORD_RULE } from './modify_password_controller';
 import { ModifyPhonePwdController } from './modify_phone_pwd_controller';
 
 const GOOD = 'abc12345';
@@ -71,6 +71,17 @@ describe('forgotten password', () => {
     push.mockResolvedValue(undefined);
     await c.forgotPassword();
     expect([c.resetMode, c.code]).toEqual([true, '654321']);
+  });
+
+  it.each(['15412345678', ''])('a bound number the phone rule refuses (%j): says so and opens no code page', async (phone) => {
+    AppCommonInfo.saveUserInfo(new WxLoginResultBody({ id: '1', phoneNumber: phone }));
+    vi.spyOn(Navigator, 'showDialog').mockResolvedValue(true);
+    const push = vi.spyOn(Navigator, 'push');
+    const { c } = make();
+    await c.forgotPassword();
+    expect(Toast.current()?.text).toBe(BOUND_PHONE_INVALID_TEXT);
+    expect(push).not.toHaveBeenCalled();
+    expect(c.resetMode).toBe(false);
   });
 
   it('"取消" opens no code page', async () => {

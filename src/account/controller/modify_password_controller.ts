@@ -9,6 +9,7 @@ import { ModifyPhonePasswordPage } from '../modify_phone_password_page';
 import { firstRefusal, type InputCheck } from './input_checks';
 
 export const PASSWORD_RULE = '*密码必须是8-16位的数字、字符组合(不能是纯数字)';
+export const BOUND_PHONE_INVALID_TEXT = '绑定的手机号码格式不对，无法发送验证码';
 
 export interface PasswordInput {
   oldPassword: string;
@@ -63,6 +64,11 @@ export class ModifyPasswordController extends Controller {
   async forgotPassword(): Promise<void> {
     const confirmed = await showCommonDialog({ content: `通过验证手机号可重置密码,您的账号绑定「${this.boundPhone}」手机号，是否发送验证码？` });
     if (!confirmed) return;
+    // No code could be sent to it: the code page would claim one was.
+    if (!AppUtils.chinaPhoneNumber(this.boundPhone)) {
+      AppUtils.showToast(BOUND_PHONE_INVALID_TEXT);
+      return;
+    }
     const code = await Navigator.push<string>(createElement(ModifyPhonePasswordPage, { phone: this.boundPhone }));
     if (typeof code !== 'string') return;
     this.code = code;
