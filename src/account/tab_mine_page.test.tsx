@@ -12,6 +12,7 @@ import { DayRecordCountBody } from './model/day_record_count_entity';
 import { MineService } from './service/mine_service';
 import { TabMineController, versionText } from './controller/tab_mine_controller';
 import { TabMinePage } from './tab_mine_page';
+import { VerifyCodeController } from './controller/verify_code_controller';
 import { answer } from './test/fakes';
 
 const ROWS = ['我的账本', '意见反馈', '修改密码', '关于青禾簿App', '设置'];
@@ -48,6 +49,17 @@ describe('menu', () => {
     openTab();
     await flush();
     expect(shownRows()).toEqual(rows);
+  });
+
+  it('shows "修改密码" once a number is bound elsewhere, without waiting for another redraw', async () => {
+    AppCommonInfo.saveUserInfo(new WxLoginResultBody({ id: '1' }));
+    openTab();
+    await flush();
+    expect(shownRows()).not.toContain('修改密码');
+    const binding = new VerifyCodeController('13912345678', { pop: vi.fn() }, { smsSend: vi.fn(), bindPhone: vi.fn(async () => answer(true)) });
+    await act(() => binding.bindMobile('123456'));
+    expect(shownRows()).toEqual(ROWS);
+    expect(counts).toHaveBeenCalledTimes(1);
   });
 
   it('shows the built version on the About row', async () => {

@@ -24,6 +24,7 @@ function attachSecrets(store: SecureStore): SecureStore {
   void store.init([], MyPref);
   return store;
 }
+const userInfoListeners = new Set<() => void>();
 
 const laterTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -58,6 +59,13 @@ export class AppCommonInfo {
   static saveUserInfo(user: WxLoginResultBody | undefined | null): void {
     if (!user) return;
     MyPref.write(USER_INFO, user);
+    userInfoListeners.forEach((l) => l());
+  }
+
+  /** Called after every save of the stored user (a bound number too, which fires no bus event). */
+  static onUserInfoSaved(listener: () => void): () => void {
+    userInfoListeners.add(listener);
+    return () => userInfoListeners.delete(listener);
   }
 
   static getUserInfo(): WxLoginResultBody | undefined {

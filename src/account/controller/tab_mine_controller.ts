@@ -49,6 +49,13 @@ export class TabMineController extends Controller {
         void this._getDayAndRecordCount(this.user);
       }),
     );
+    // The menu's "修改密码" follows the stored number, which a binding saves without a bus event.
+    this.addDisposer(
+      AppCommonInfo.onUserInfoSaved(() => {
+        this.user = AppCommonInfo.getUserInfo();
+        this.update();
+      }),
+    );
     this._versionInfo();
   }
 
