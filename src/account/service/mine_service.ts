@@ -7,6 +7,7 @@ import { DayRecordCountEntity, type DayRecordCountBody } from '../model/day_reco
 import { BillListBody, BillListEntity } from '../model/bill_list_entity';
 import { BillClassifyListEntity, type BillClassifyListBody } from '../model/bill_classify_list_entity';
 import { uploadedUser, userResult } from './results';
+import { uploadFileName } from '../../utils/upload_file_name';
 
 const BOOK_PAGE_SIZE = 10;
 
@@ -76,8 +77,7 @@ export class MineService {
     if (sign) params.sign = sign;
     const form = new FormData();
     if (headimgurl) {
-      const name = headimgurl.name.split('/').pop() || 'avatar';
-      form.append('headimgurl', new Blob([headimgurl], { type: 'application/octet-stream' }), name);
+      form.append('headimgurl', new Blob([headimgurl], { type: 'application/octet-stream' }), uploadFileName(headimgurl, 'avatar'));
     }
     return uploadResult(await http().uploadImage('/user/modifyUserInfo', form, params, withLoading), uploadedUser);
   }

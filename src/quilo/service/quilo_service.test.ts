@@ -31,7 +31,7 @@ async function probed(): Promise<QuiloService> {
 }
 const afterCall: Array<() => void> = [];
 
-const photo = (path: string, bytes = path) => LocalPhotos.keep({ path, file: new File([bytes], 'ignored.jpg', { type: 'image/jpeg' }) });
+const photo = (path: string, bytes = path, name = '') => LocalPhotos.keep({ path, file: new File([bytes], name, { type: 'image/jpeg' }) });
 
 withLocalService((s) => (service = s));
 beforeEach(() => {
@@ -45,7 +45,8 @@ beforeEach(() => {
 
 describe('upload requests', () => {
   it('sends the fields as the query in order, a missing second level as a bare key, photos as file0.. parts', async () => {
-    const paths = [photo('/data/pics/a.jpg', 'AAA'), photo('/data/pics/b.png', 'BB'), photo('blob:http://app/c-1', 'C')];
+    // A picked file's own name, a path's file name, and for a nameless file at a blob address one made from its type.
+    const paths = [photo('blob:http://app/a-1', 'AAA', 'IMG_0001.HEIC'), photo('/data/pics/b.png', 'BB'), photo('blob:http://app/c-1', 'C')];
     const result = await (await probed()).addRecord(paths, 12, 301, undefined, '12.50', '午饭 & 咖啡', '2024-03-05 09:07:03', '0');
     expect(result.isSuccess).toBe(true);
     const [req] = seen;
@@ -55,9 +56,9 @@ describe('upload requests', () => {
     );
     expect(req.contentType).toMatch(/^multipart\/form-data/);
     expect(req.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
-      ['file0', 'a.jpg', 'application/octet-stream'],
+      ['file0', 'IMG_0001.HEIC', 'application/octet-stream'],
       ['file1', 'b.png', 'application/octet-stream'],
-      ['file2', 'c-1', 'application/octet-stream'],
+      ['file2', 'photo2.jpg', 'application/octet-stream'],
     ]);
     const stored = await Promise.all(req.files.map((f) => fetch(f.url).then((r) => r.text())));
     expect(stored).toEqual(['AAA', 'BB', 'C']);

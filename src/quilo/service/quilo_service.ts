@@ -4,6 +4,7 @@ import type { ResultData } from '../../network/result_data';
 import { entityResult, uploadResult, yesNoResult } from '../../network/results';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { LocalPhotos } from '../model/local_photos';
+import { uploadFileName } from '../../utils/upload_file_name';
 
 export const ADD_RECORD_PATH = '/billRecord/addOne';
 export const MODIFY_RECORD_PATH = '/billRecord/modifyById';
@@ -13,14 +14,12 @@ export const ADD_FIRST_LEVEL_PATH = '/billClassify/addFirstLevel';
 export const ADD_SECOND_LEVEL_PATH = '/billClassify/addSecondLevel';
 export const REORDER_FIRST_LEVEL_PATH = '/billClassify/reorderFirstLevel';
 
-const lastSegment = (path: string) => path.split(/[/\\]/).pop() ?? path;
-
 /** One file part per photo, "file0", "file1", ... in list order. */
 async function photoForm(photos: readonly string[]): Promise<FormData> {
   const form = new FormData();
   for (const [i, path] of photos.entries()) {
     const bytes = await LocalPhotos.read(path);
-    form.append(`file${i}`, new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(path));
+    form.append(`file${i}`, new Blob([bytes], { type: 'application/octet-stream' }), uploadFileName(bytes, `photo${i}`, path));
   }
   return form;
 }
