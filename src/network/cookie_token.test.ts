@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tokenFromSetCookie, takeTokenFromCookieJar } from './cookie_token';
+import { tokenFromSetCookie } from './cookie_token';
 
 describe('tokenFromSetCookie', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -15,15 +15,5 @@ describe('tokenFromSetCookie', () => {
     ['a value with "="', ['userToken=ab==; Path=/'], 'ab=='],
   ])('%s', (_, header, token) => {
     expect(tokenFromSetCookie(header)).toBe(token);
-  });
-});
-
-describe('takeTokenFromCookieJar', () => {
-  it('finds the token among other cookies and deletes only it', () => {
-    const jar = { cookie: 'theme=dark; userToken=t1; lang=zh' };
-    expect(takeTokenFromCookieJar(jar)).toBe('t1');
-    expect(jar.cookie).toBe('userToken=; Max-Age=0; Path=/');
-    expect(takeTokenFromCookieJar({ cookie: 'theme=dark' })).toBeUndefined();
-    expect(takeTokenFromCookieJar(undefined)).toBeUndefined();
   });
 });

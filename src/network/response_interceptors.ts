@@ -1,26 +1,38 @@
 import type { AxiosResponse } from 'axios';
 import { ResultData } from './result_data';
-import { tokenFromSetCookie, takeTokenFromCookieJar } from './cookie_token';
+import { TOKEN_COOKIE, tokenFromSetCookie } from './cookie_token';
 import { AppCommonInfo } from '../common/app_common_info';
-import { Device } from '../platform/device';
 import { isJsonMap } from './json_map';
+import { CookieStores } from '../platform/cookie_store';
+
+/** The service's address the cookies are kept for: the client's base URL, resolved against the page. */
+function serviceAddress(baseURL: string | undefined): string {
+  return new URL(baseURL ?? '', globalThis.location?.href).href;
+}
 
 /** Captures the sign-in token and turns the service's envelope into a `ResultData`. */
 export class ResponseInterceptors {
-  static onResponse(response: AxiosResponse): AxiosResponse {
-    ResponseInterceptors.captureToken(response);
+  static async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    await ResponseInterceptors.captureToken(response);
     if (response.status !== 200 && response.status !== 201) return response;
     response.data = ResponseInterceptors.toResultData(response.data);
     return response;
   }
 
   /**
-   * On a phone the native HTTP stack hands "set-cookie" to script; in the browser the cookie
-   * lands in the jar instead. Both end in the same stored token; the last one captured wins.
+   * A "set-cookie" header handed to script wins; otherwise the cookie was kept by the platform (the
+   * browser's jar, a phone's native cookie store), and is taken out of there. The last token captured
+   * wins; an unreadable store leaves the stored token as it is.
    */
-  static captureToken(response: Pick<AxiosResponse, 'headers'>): void {
+  static async captureToken(response: Pick<AxiosResponse, 'headers' | 'config'>): Promise<void> {
     let token = tokenFromSetCookie(response.headers['set-cookie']);
-    if (token === undefined && !Device.isNative()) token = takeTokenFromCookieJar();
+    if (token === undefined) {
+      try {
+        token = await CookieStores.get().take(serviceAddress(response.config?.baseURL), TOKEN_COOKIE);
+      } catch (error) {
+        console.warn('cookie store unreadable', error);
+      }
+    }
     if (token !== undefined) AppCommonInfo.setCookies(token);
   }
 
