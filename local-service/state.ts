@@ -96,6 +96,16 @@ export interface Fault {
   once?: boolean;
 }
 
+/** An invitation into a book with a role, until its expiry. */
+export interface InviteCode {
+  code: string;
+  bookId: number;
+  /** 1, 2 or 3: never the creator's role. */
+  roleType: number;
+  /** Whole seconds since the epoch. */
+  expTime: number;
+}
+
 export interface ServiceState {
   users: ServiceUser[];
   books: ServiceBook[];
@@ -109,6 +119,8 @@ export interface ServiceState {
   faults: Fault[];
   /** The last SMS code sent to each number. */
   smsCodes: Map<string, string>;
+  /** Invitation codes by their text (`invite_codes.ts`). */
+  inviteCodes: Map<string, InviteCode>;
   /** The address the service is reached at, for the URLs of stored files. */
   publicUrl: string;
   nextId(): number;
@@ -153,6 +165,7 @@ export function createState(seed = true): ServiceState {
     files: new Map(),
     faults: [],
     smsCodes: new Map(),
+    inviteCodes: new Map(),
     publicUrl: '',
     nextId: () => ++lastId,
   };

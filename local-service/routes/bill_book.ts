@@ -2,6 +2,7 @@ import { fail, int, ok, route, text } from '../router';
 import { bookBody, booksOf } from '../bodies';
 import type { ServiceBook } from '../state';
 import { CREATOR, ADMIN, memberBook } from '../books';
+import { redeemInviteCode } from '../invite_codes';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -78,4 +79,12 @@ route('POST', '/billBook/getMembers', ({ params, state, user }) => {
       };
     }),
   );
+});
+
+route('POST', '/billBook/checkInviteCode', ({ params, state, user }) => {
+  const code = text(params, 'code');
+  if (!code) return fail('请输入邀请码');
+  const redeemed = redeemInviteCode(state, code, user!);
+  if ('error' in redeemed) return fail(redeemed.error);
+  return ok(true, redeemed.joined ? '加入成功' : '您已经是该账本的成员');
 });

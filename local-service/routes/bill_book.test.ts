@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { postJson } from '../test_support';
+import { startLocalService, type LocalService } from '../server';
+import { BLANK_PROFILE, DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword, newToken } from '../state';
+import { issueInviteCode } from '../invite_codes';
+
+let service: LocalService;
+let demoToken = '';
+let demoBookId = 0;
+beforeAll(async () => {
+  service = await startLocalService({ port: 0 });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await post('/__test/reset', {}, '');
+  demoToken = (await post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD }, '')).token ?? '';
+  demoBookId = service.state.books[0].id;
+});
+
+const post = (path: string, body: unknown, token: string) => postJson(service.url, path, body, token);
+
+/** A second signed-in user, made in the state directly. */
+function otherUser(): { id: string; token: string } {
+  const id = String(service.state.nextId());
+  service.state.users.push({ id, account: `1390000${id}`, passwordHash: hashPassword('x1234567'), nickname: '小麦', ...BLANK_PROFILE });
+  const token = newToken();
+  service.state.sessions.set(token, id);
+  return { id, token };
+}
+
+const roleOf = (userId: string) => service.state.books.find((b) => b.id === demoBookId)?.members.find((m) => m.userId === userId)?.roleType;
+
+describe('/billBook/checkInviteCode', () => {
+  it.each([1, 2, 3])('adds the caller with the role %i of the code; the book is then theirs to list', async (role) => {
+    const other = otherUser();
+    const { code } = issueInviteCode(service.state, demoBookId, role);
+    expect(code.length).toBeLessThanOrEqual(11);
+    expect(await post('/billBook/checkInviteCode', { code }, other.token)).toMatchObject({ code: 0 });
+    expect(roleOf(other.id)).toBe(role);
+    const books = (await post('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, other.token)).body as { id: number; roleType: number; isMulti: boolean }[];
+    expect(books.find((b) => b.id === demoBookId)).toMatchObject({ roleType: role, isMulti: true });
+  });
+
+  it('never changes the role of someone already in the book', async () => {
+    const other = otherUser();
+    await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 3).code }, other.token);
+    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 1).code }, other.token)).code).toBe(0);
+    expect(roleOf(other.id)).toBe(3);
+    const creatorId = service.state.users[0].id;
+    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 2).code }, demoToken)).code).toBe(0);
+    expect(roleOf(creatorId)).toBe(0);
+    expect(service.state.books[0].members).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown code', () => 'NOPE1234', '邀请码无效'],
+    ['an expired code', () => issueInviteCode(service.state, demoBookId, 2, -1).code, '邀请码已过期'],
+    ['a code of a deleted book', () => {
+      const { code } = issueInviteCode(service.state, demoBookId, 2);
+      service.state.books = [];
+      return code;
+    }, '账本不存在'],
+    ['an empty code', () => '', '请输入邀请码'],
+  ])('refuses %s', async (_, make, message) => {
+    const other = otherUser();
+    expect(await post('/billBook/checkInviteCode', { code: make() }, other.token)).toMatchObject({ code: 1, message });
+  });
+
+  it('codes give no creator role', () => {
+    expect(() => issueInviteCode(service.state, demoBookId, 0)).toThrow();
+  });
+});
