@@ -15,10 +15,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 /** Makes a fresh code for a book and role, valid for `seconds` from now. */
 export function issueInviteCode(state: ServiceState, bookId: number, roleType: number, seconds = INVITE_CODE_SECONDS): InviteCode {
   if (!INVITABLE_ROLES.includes(roleType)) throw new Error(`no invitation gives role ${roleType}`);
-  let code = '';
-  do {
-    code = Array.from({ length: INVITE_CODE_LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
-  } while (state.inviteCodes.has(code));
+  const draw = () => Array.from({ length: INVITE_CODE_LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
+  let code = draw();
+  while (state.inviteCodes.has(code)) code = draw();
   const invite: InviteCode = { code, bookId, roleType, expTime: nowSeconds() + seconds };
   state.inviteCodes.set(code, invite);
   return invite;
