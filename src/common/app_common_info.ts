@@ -85,6 +85,13 @@ export class AppCommonInfo {
     MyPref.writeInt(CURRENT_BILL_ROLE, book.roleType ?? GUEST);
   }
 
+  /** Forgets the current book with its id and role: a stored role never outlives its book. */
+  static clearCurrentBill(): void {
+    MyPref.remove(CURRENT_BILL);
+    MyPref.remove(CURRENT_BILL_ID);
+    MyPref.remove(CURRENT_BILL_ROLE);
+  }
+
   static getCurrentBill(): BillListBody | undefined {
     const json = MyPref.read(CURRENT_BILL);
     return isJsonMap(json) ? BillListBody.fromJson(json) : undefined;

@@ -75,7 +75,7 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
             bookName={logic.currentBill?.name}
             signedIn={AppCommonInfo.isLogin()}
             onCreate={() => void logic.onCreateBillClick()}
-            onSelect={() => logic.onSelectBillClick()}
+            onSelect={() => void logic.onSelectBillClick()}
             onSearch={() => logic.searchPage()}
           />
           {logic.data.length > 0 ? (

@@ -8,7 +8,6 @@ import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/clas
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
-import { ComingLaterPage, ComingLaterSheet } from '../../widget/coming_later';
 
 /** The home service calls the home tab makes. */
 export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
@@ -17,6 +16,8 @@ export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDe
 // so the first screen doesn't wait for them.
 const loadSearchPage = () => import('../home_search_page');
 const loadDetailSheet = () => import('../search_bill_detail_page');
+const loadBookChooser = () => import('../../account/widget/choose_my_bill_widget');
+const loadBookCreation = () => import('../../account/change_info_page');
 import { countRecords, monthKey } from './home_bill_rows';
 import { RecordDelete } from './record_delete';
 
@@ -158,14 +159,24 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     void this.onRefresh();
   }
 
-  onSelectBillClick(): void {
+  async onSelectBillClick(): Promise<void> {
     if (!AppCommonInfo.isLogin()) return;
-    // The book chooser comes with the book screens; a chosen book goes through _switchBill.
-    void Navigator.showBottomSheet(() => createElement(ComingLaterSheet, { title: '我的账本' }));
+    const loaded = await this.whileLoading(loadBookChooser);
+    if (!loaded) return;
+    void Navigator.showBottomSheet((close) =>
+      createElement(loaded.ChooseMyBillWidget, {
+        onSelect: (book: BillListBody) => {
+          this._switchBill(book);
+          close();
+        },
+      }),
+    );
   }
 
   async onCreateBillClick(): Promise<void> {
-    const book = await Navigator.push<BillListBody>(createElement(ComingLaterPage, { title: '创建账本' }));
+    const loaded = await this.whileLoading(loadBookCreation);
+    if (!loaded) return;
+    const book = await Navigator.push<BillListBody>(createElement(loaded.ChangeInfoPage, {}));
     if (book) this._switchBill(book);
   }
 

@@ -1,0 +1,107 @@
+import { createElement } from 'react';
+import { BaseListController } from '../../base/base_list_controller';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { JsonResult } from '../../network/json_result';
+import { Navigator } from '../../platform/navigator';
+import type { BillListBody } from '../model/bill_list_entity';
+import { MineService } from '../service/mine_service';
+import { replaceCurrentBook } from './current_book_replacement';
+import { OPERA_DELETED, type EditBillResult } from './edit_bill_result';
+import { EditBillPage } from '../edit_bill_page';
+import { ChangeInfoPage } from '../change_info_page';
+
+
+/** "我的账本": the user's books, ten a page. */
+export class MyBillController extends BaseListController<BillListBody> {
+  /** The last answer; before the first one its success flag is unset. */
+  lastResult = new JsonResult<BillListBody[]>();
+  /** The length of the page as the service sent it, before books already listed were left out. */
+  private sentPageLength?: number;
+
+  constructor(private readonly service: Pick<MineService, 'qryMyBillList'> = new MineService()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this._loadData(false);
+  }
+
+  override async onRefresh(): Promise<void> {
+    this.pageNum = 0;
+    await this._loadData(false);
+  }
+
+  override async onLoadMore(): Promise<void> {
+    this.pageNum += 1;
+    await this._loadData(true);
+  }
+
+  /** Pull-down works on a list with books, and on an empty one only to retry a failed load. */
+  get canPullDown(): boolean {
+    return this.data.length > 0 || this.lastResult.isSuccess === false;
+  }
+
+  async _loadData(isLoadMore: boolean): Promise<void> {
+    const result = await this.service.qryMyBillList(this.pageNum);
+    if (this.isClosed) return;
+    this.lastResult = result;
+    this.handleRequestData(result, isLoadMore);
+  }
+
+  /** A later page can bring a book that is listed already (one created here): it is listed once. */
+  override handleRequestData(result: JsonResult<BillListBody[] | null>, isLoadMore: boolean): void {
+    if (!isLoadMore || result.isSuccess !== true || !Array.isArray(result.data)) {
+      super.handleRequestData(result, isLoadMore);
+      return;
+    }
+    const listed = new Set(this.data.map((b) => b.id));
+    const page = new JsonResult<BillListBody[]>();
+    page.isSuccess = true;
+    page.data = result.data.filter((b) => b.id === undefined || !listed.has(b.id));
+    this.sentPageLength = result.data.length;
+    try {
+      super.handleRequestData(page, true);
+    } finally {
+      this.sentPageLength = undefined;
+    }
+  }
+
+  override checkCanLoadMore(list: readonly unknown[]): void {
+    this.canLoadMore = (this.sentPageLength ?? list.length) >= this.pageSize;
+  }
+
+  /** A created book goes first in the list; it does not become the current book here. */
+  async createBill(): Promise<void> {
+    const book = await Navigator.push<BillListBody>(createElement(ChangeInfoPage, {}));
+    if (!book || this.isClosed) return;
+    this.data = [book, ...this.data];
+    this.update();
+  }
+
+  /** Only the books the user created open for editing. */
+  async editBill(book: BillListBody): Promise<void> {
+    if (book.roleType !== 0) return;
+    const result = await Navigator.push<EditBillResult>(createElement(EditBillPage, { bill: book }));
+    await this.applyEditResult(result);
+  }
+
+  async applyEditResult(edit: EditBillResult | undefined): Promise<void> {
+    if (!edit || edit.opera === undefined) return;
+    const book = edit.result;
+    if (edit.opera === OPERA_DELETED) {
+      const wasCurrent = book.id === AppCommonInfo.getCurrentBillId();
+      this.data = this.data.filter((b) => b !== book && b.id !== book.id);
+      this.update();
+      if (wasCurrent && book.id !== undefined) await replaceCurrentBook(book.id, this.data, this.service);
+      return;
+    }
+    const listed = this.data.find((b) => b.id === book.id);
+    if (!listed) return;
+    listed.name = book.name;
+    listed.typeInfo = book.typeInfo;
+    listed.billBeginTime = book.billBeginTime;
+    listed.imageUrl = book.imageUrl;
+    this.data = [...this.data];
+    this.update();
+  }
+}
