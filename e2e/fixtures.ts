@@ -47,3 +47,30 @@ export async function resetService(): Promise<void> {
 
 export const test = base;
 export { expect };
+
+export interface Account {
+  phone: string;
+  password: string;
+  token: string;
+  user: object;
+}
+
+/** A fresh account (its first book made by the service), signed in through the service. */
+export async function newAccount(password = 'book1234'): Promise<Account> {
+  const phone = `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await service('/sms/send', { tel: phone });
+  const codes = (await service('/__test/sms')).body as Record<string, string>;
+  const registered = await service('/user/registerAccount', { account: phone, password, phoneNumber: phone, code: codes[phone], nickname: phone });
+  expect(registered.code).toBe(0);
+  const login = await service('/user/loginWidthAccount', { phoneNumber: phone, password });
+  return { phone, password, token: login.token!, user: login.body as object };
+}
+
+/** Opens the app signed in as the account, with its first own book current. */
+export async function openSignedIn(page: Page, account: Account): Promise<{ id: number; name: string }> {
+  const books = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, account.token)).body as { id: number; name: string; roleType: number }[];
+  const book = books.find((b) => b.roleType === 0)!;
+  await seedStore(page, { firstUse: false, Cookies: account.token, userInfo: account.user, currentBill: book, currentBillId: book.id, currentBillRole: 0 });
+  await page.goto('/');
+  return book;
+}

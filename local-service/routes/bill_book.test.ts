@@ -71,3 +71,38 @@ describe('/billBook/checkInviteCode', () => {
     expect(() => issueInviteCode(service.state, demoBookId, 0)).toThrow();
   });
 });
+
+describe('/billBook/generateInviteCode', () => {
+  it('gives a manager a code for the book and role, its expiry beside the body, that a second user redeems', async () => {
+    const answer = (await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '2' }, demoToken)) as { code: number; body: string; expTime: number };
+    expect(answer.code).toBe(0);
+    expect(answer.body).toMatch(/^[A-Z0-9]{1,11}$/);
+    expect(answer.expTime - Date.now() / 1000).toBeGreaterThan(3600);
+    const other = otherUser();
+    await post('/billBook/checkInviteCode', { code: answer.body }, other.token);
+    expect(roleOf(other.id)).toBe(2);
+  });
+
+  it.each([
+    ['the creator role', '0', '请选择成员权限'],
+    ['no role', '', '请选择成员权限'],
+    ['a role beyond guest', '4', '请选择成员权限'],
+  ])('refuses %s', async (_, roleType, message) => {
+    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType }, demoToken)).toMatchObject({ code: 1, message });
+  });
+
+  it.each([
+    [2, '您没有权限邀请成员'],
+    [3, '您没有权限邀请成员'],
+  ])('refuses a member of role %i; an administrator may invite', async (role, message) => {
+    const other = otherUser();
+    service.state.books[0].members.push({ userId: other.id, roleType: role });
+    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '3' }, other.token)).toMatchObject({ code: 1, message });
+    service.state.books[0].members.find((m) => m.userId === other.id)!.roleType = 1;
+    expect((await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '3' }, other.token)).code).toBe(0);
+  });
+
+  it('refuses a book the caller is not in', async () => {
+    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '2' }, otherUser().token)).toMatchObject({ code: 1, message: '账本不存在' });
+  });
+});

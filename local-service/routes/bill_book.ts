@@ -1,8 +1,8 @@
-import { fail, int, ok, route, text } from '../router';
+import { fail, int, ok, route, text, type Envelope } from '../router';
 import { bookBody, booksOf } from '../bodies';
 import type { ServiceBook } from '../state';
-import { CREATOR, ADMIN, memberBook } from '../books';
-import { redeemInviteCode } from '../invite_codes';
+import { CREATOR, ADMIN, MANAGERS, memberBook } from '../books';
+import { INVITABLE_ROLES, issueInviteCode, redeemInviteCode } from '../invite_codes';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -87,4 +87,16 @@ route('POST', '/billBook/checkInviteCode', ({ params, state, user }) => {
   const redeemed = redeemInviteCode(state, code, user!);
   if ('error' in redeemed) return fail(redeemed.error);
   return ok(true, redeemed.joined ? '加入成功' : '您已经是该账本的成员');
+});
+
+route('POST', '/billBook/generateInviteCode', ({ params, state, user }) => {
+  const { book, role } = memberBook(state, user!, int(params, 'billBookId', 0));
+  if (!book || role === undefined) return fail('账本不存在');
+  if (!MANAGERS.includes(role)) return fail('您没有权限邀请成员');
+  const roleType = int(params, 'roleType', -1);
+  if (!INVITABLE_ROLES.includes(roleType)) return fail('请选择成员权限');
+  const invite = issueInviteCode(state, book.id, roleType);
+  // The code is the body; its expiry (epoch seconds) sits beside the envelope's fields.
+  const answer: Envelope & { expTime: number } = { ...ok(invite.code), expTime: invite.expTime };
+  return answer;
 });

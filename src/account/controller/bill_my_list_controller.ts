@@ -4,7 +4,7 @@ import { MineService } from '../service/mine_service';
 
 /** The book chooser's list: every book of the user, whatever their role, ten a page. */
 export class BillMyListController extends BaseListController<BillListBody> {
-  constructor(private readonly service: Pick<MineService, 'qryMyBillList'> = new MineService()) {
+  constructor(protected readonly service: Pick<MineService, 'qryMyBillList'> = new MineService()) {
     super();
   }
 

@@ -1,47 +1,28 @@
 import { createElement } from 'react';
-import { BaseListController } from '../../base/base_list_controller';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { JsonResult } from '../../network/json_result';
 import { Navigator } from '../../platform/navigator';
 import type { BillListBody } from '../model/bill_list_entity';
-import { MineService } from '../service/mine_service';
+import { BillMyListController } from './bill_my_list_controller';
 import { replaceCurrentBook } from './current_book_replacement';
 import { OPERA_DELETED, type EditBillResult } from './edit_bill_result';
 import { EditBillPage } from '../edit_bill_page';
 import { ChangeInfoPage } from '../change_info_page';
 
 
-/** "我的账本": the user's books, ten a page. */
-export class MyBillController extends BaseListController<BillListBody> {
+/** "我的账本": the user's books, ten a page, with the results of creating, changing and deleting them. */
+export class MyBillController extends BillMyListController {
   /** The last answer; before the first one its success flag is unset. */
   lastResult = new JsonResult<BillListBody[]>();
   /** The length of the page as the service sent it, before books already listed were left out. */
   private sentPageLength?: number;
-
-  constructor(private readonly service: Pick<MineService, 'qryMyBillList'> = new MineService()) {
-    super();
-  }
-
-  override onInit(): void {
-    void this._loadData(false);
-  }
-
-  override async onRefresh(): Promise<void> {
-    this.pageNum = 0;
-    await this._loadData(false);
-  }
-
-  override async onLoadMore(): Promise<void> {
-    this.pageNum += 1;
-    await this._loadData(true);
-  }
 
   /** Pull-down works on a list with books, and on an empty one only to retry a failed load. */
   get canPullDown(): boolean {
     return this.data.length > 0 || this.lastResult.isSuccess === false;
   }
 
-  async _loadData(isLoadMore: boolean): Promise<void> {
+  override async _loadData(isLoadMore: boolean): Promise<void> {
     const result = await this.service.qryMyBillList(this.pageNum);
     if (this.isClosed) return;
     this.lastResult = result;
