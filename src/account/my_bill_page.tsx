@@ -60,7 +60,7 @@ export function MyBillPage({ refreshController }: { refreshController: RefreshCo
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const hasBooks = logic.data.length > 0;
   const empty =
-    logic.lastResult.isSuccess === true ? (
+    logic.lastResult?.isSuccess === true ? (
       <BillEmptyWidget text={NO_BOOKS_TEXT} showButton onTap={() => void logic.createBill()} />
     ) : (
       <BillEmptyWidget text={EMPTY_LIST_TEXT} showButton={false} />

@@ -8,15 +8,8 @@ import { BILL_TYPES_KEY, BillTypeController } from './bill_type_controller';
 const STORED = { body: [{ id: 1, name: '日常账本', description: '日常', imageUrl: 'a.png' }] };
 const FRESH = [new BillClassifyListBody({ id: 2, name: '家庭账本', description: '家人', imageUrl: 'b.png' })];
 
-function answerOf(ok: boolean): JsonResult<BillClassifyListBody[], BillClassifyListEntity> {
-  const r = new JsonResult<BillClassifyListBody[], BillClassifyListEntity>();
-  r.isSuccess = ok;
-  if (ok) {
-    r.data = FRESH;
-    r.entity = new BillClassifyListEntity({ body: FRESH });
-  } else r.message = '网络错误';
-  return r;
-}
+const answerOf = (ok: boolean): JsonResult<BillClassifyListBody[], BillClassifyListEntity> =>
+  ok ? JsonResult.success(FRESH, { entity: new BillClassifyListEntity({ body: FRESH }) }) : JsonResult.failure('网络错误');
 
 beforeEach(() => MyPref.resetForTest());
 

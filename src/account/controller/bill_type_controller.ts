@@ -1,6 +1,7 @@
 import { BaseListController } from '../../base/base_list_controller';
 import { MyPref } from '../../common/my_pref';
 import { JsonResult } from '../../network/json_result';
+import { isJsonMap } from '../../network/json_map';
 import { BillClassifyListEntity, type BillClassifyListBody } from '../model/bill_classify_list_entity';
 import { MineService } from '../service/mine_service';
 
@@ -19,11 +20,8 @@ export class BillTypeController extends BaseListController<BillClassifyListBody>
 
   _cacheLogic(): void {
     const stored = MyPref.read(BILL_TYPES_KEY);
-    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return;
-    const cached = new JsonResult<BillClassifyListBody[]>();
-    cached.isSuccess = true;
-    cached.data = BillClassifyListEntity.fromJson(stored as Record<string, unknown>).body;
-    this.handleRequestData(cached, false);
+    if (!isJsonMap(stored)) return;
+    this.handleRequestData(JsonResult.success(BillClassifyListEntity.fromJson(stored).body), false);
   }
 
   async _loadData(): Promise<void> {

@@ -12,14 +12,14 @@ import { ChangeInfoPage } from '../change_info_page';
 
 /** "我的账本": the user's books, ten a page, with the results of creating, changing and deleting them. */
 export class MyBillController extends BillMyListController {
-  /** The last answer; before the first one its success flag is unset. */
-  lastResult = new JsonResult<BillListBody[]>();
+  /** The last answer; none before the first one. */
+  lastResult?: JsonResult<BillListBody[]>;
   /** The length of the page as the service sent it, before books already listed were left out. */
   private sentPageLength?: number;
 
   /** Pull-down works on a list with books, and on an empty one only to retry a failed load. */
   get canPullDown(): boolean {
-    return this.data.length > 0 || this.lastResult.isSuccess === false;
+    return this.data.length > 0 || this.lastResult?.isSuccess === false;
   }
 
   override async _loadData(isLoadMore: boolean): Promise<void> {
@@ -36,9 +36,7 @@ export class MyBillController extends BillMyListController {
       return;
     }
     const listed = new Set(this.data.map((b) => b.id));
-    const page = new JsonResult<BillListBody[]>();
-    page.isSuccess = true;
-    page.data = result.data.filter((b) => b.id === undefined || !listed.has(b.id));
+    const page = JsonResult.success(result.data.filter((b) => b.id === undefined || !listed.has(b.id)));
     this.sentPageLength = result.data.length;
     try {
       super.handleRequestData(page, true);
