@@ -11,6 +11,7 @@ import { lazyPage } from './platform/lazy_page';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
+import './app_pages';
 
 const TAB_LABELS = ['首页', '图表', '资产', '我的'];
 const TAB_ICONS = [

@@ -11,6 +11,7 @@ import { WxLoginResultBody } from '../../account/model/wx_login_result_entity';
 import { Get } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
+import { AppPages } from '../../common/app_pages';
 import { classifyBus, SwitchBillEntity } from '../../eventbus/classify_event_bus';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
@@ -87,6 +88,8 @@ withLocalService((s) => (service = s));
 beforeEach(async () => {
   Get.resetForTest();
   Navigator.resetForTest();
+  // The sign-in page stands in as an empty page: these tests close it themselves.
+  AppPages.resetForTest({ login: async () => () => null });
   Toast.resetForTest();
   MyPref.resetForTest();
   LocalPhotos.resetForTest();

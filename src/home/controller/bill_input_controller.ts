@@ -1,13 +1,12 @@
-import { createElement } from 'react';
 import Decimal from 'decimal.js';
 import { Controller, Get } from '../../platform/state';
-import { Navigator, type RouteHandle } from '../../platform/navigator';
+import type { RouteHandle } from '../../platform/navigator';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import { DateUtil, parseDateTime } from '../../utils/date_utils';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
-import { LoginPage } from '../../account/login_page';
+import { AppPages } from '../../common/app_pages';
 import type { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
@@ -140,7 +139,7 @@ export class BillInputController extends Controller {
       // Keys wait until the grids hold the classifications of the book a save would go to.
       this.saving = true;
       try {
-        await Navigator.push(createElement(LoginPage));
+        await AppPages.push('login', {});
         // The sign-in may have made another book current: both tabs load its classifications.
         const grids = ['0', '1'].map((t) => Get.maybeFind(QuiloChildController, t)).filter((g): g is QuiloChildController => g !== undefined && !g.isClosed);
         await Promise.all(grids.map((g) => g.reloadForCurrentBook()));

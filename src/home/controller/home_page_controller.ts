@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { Controller } from '../../platform/state';
-import { Navigator } from '../../platform/navigator';
+import { AppPages } from '../../common/app_pages';
 import { AppUtils } from '../../utils/app_utils';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
@@ -10,9 +9,6 @@ const GUEST = 3;
 export const SPEED_MODE_DELAY_MS = 100;
 export const GUEST_REFUSED_TEXT = '当前账本您没有权限编辑';
 
-// The entry page loads on demand; the shell starts its download once the first screen is up.
-let entryPage: Promise<typeof import('../../quilo/quilo_page')> | undefined;
-const loadEntryPage = () => (entryPage ??= import('../../quilo/quilo_page'));
 
 /** The record button of the tab shell. */
 export class HomePageController extends Controller {
@@ -25,8 +21,9 @@ export class HomePageController extends Controller {
     this.addDisposer(() => clearTimeout(timer));
   }
 
+  /** The entry page loads on demand; the shell starts its download once the first screen is up. */
   preloadEntryPage(): void {
-    void loadEntryPage();
+    AppPages.load('entry').catch(() => {});
   }
 
   toQuilo(): Promise<void> {
@@ -42,9 +39,8 @@ export class HomePageController extends Controller {
     if (this.entryOpen) return;
     this.entryOpen = true;
     try {
-      const { QuiloPage } = await loadEntryPage();
-      const billBookId = String(AppCommonInfo.getCurrentBillId());
-      const result = await Navigator.push<unknown>(createElement(QuiloPage, { billBookId }));
+      await AppPages.load('entry');
+      const result = await AppPages.push('entry', { billBookId: String(AppCommonInfo.getCurrentBillId()) });
       if (result !== undefined && result !== null) classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
     } finally {
       this.entryOpen = false;

@@ -1,0 +1,7 @@
+import { AppPages } from './common/app_pages';
+
+// Every page one feature opens in another, loaded on its first opening.
+AppPages.register({
+  entry: () => import('./quilo/quilo_page').then((m) => m.QuiloPage),
+  login: () => import('./account/login_page').then((m) => m.LoginPage),
+});

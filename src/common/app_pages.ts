@@ -1,0 +1,57 @@
+import { createElement, type ComponentType } from 'react';
+import { Navigator } from '../platform/navigator';
+
+/**
+ * The pages one feature opens in another, by name: what each takes and what it closes with. A feature
+ * opens them through `AppPages` instead of importing the other feature; the shell fills in the pages
+ * (`src/app_pages.ts`). A new crossing adds its line here and its loader there.
+ */
+export interface AppPageTable {
+  /** Record entry for the current book; closes with true after a saved entry. */
+  entry: { props: { billBookId: string }; result: boolean };
+  /** The sign-in page; closes when the user signed in or went back. */
+  login: { props: Record<string, never>; result: unknown };
+}
+
+export type AppPageName = keyof AppPageTable;
+export type AppPageProps<N extends AppPageName> = AppPageTable[N]['props'];
+export type AppPageResult<N extends AppPageName> = AppPageTable[N]['result'];
+
+/** Loads a page's code; the shell's loaders import on demand, so a page's code comes with its first opening. */
+export type AppPageLoader<N extends AppPageName> = () => Promise<ComponentType<AppPageProps<N>>>;
+export type AppPageLoaders = { [N in AppPageName]: AppPageLoader<N> };
+
+let loaders: Partial<AppPageLoaders> = {};
+const loaded = new Map<AppPageName, Promise<ComponentType<never>>>();
+
+export const AppPages = {
+  register(pages: Partial<AppPageLoaders>): void {
+    loaders = { ...loaders, ...pages };
+    for (const name of Object.keys(pages) as AppPageName[]) loaded.delete(name);
+  },
+
+  /** The page's component, loaded once; a failed load is tried again on the next call. */
+  load<N extends AppPageName>(name: N): Promise<ComponentType<AppPageProps<N>>> {
+    let page = loaded.get(name) as Promise<ComponentType<AppPageProps<N>>> | undefined;
+    if (!page) {
+      const loader = loaders[name] as AppPageLoader<N> | undefined;
+      if (!loader) return Promise.reject(new Error(`page "${name}" is not registered`));
+      page = loader();
+      loaded.set(name, page as Promise<ComponentType<never>>);
+      page.catch(() => loaded.get(name) === page && loaded.delete(name));
+    }
+    return page;
+  },
+
+  /** Opens the page on top and resolves with what it closes with. */
+  async push<N extends AppPageName>(name: N, props: AppPageProps<N>): Promise<AppPageResult<N> | undefined> {
+    const page = await AppPages.load(name);
+    return Navigator.push<AppPageResult<N>>(createElement(page, props));
+  },
+
+  resetForTest(pages: Partial<AppPageLoaders> = {}): void {
+    loaders = {};
+    loaded.clear();
+    AppPages.register(pages);
+  },
+};
