@@ -4,8 +4,12 @@ import { Device } from './platform/device';
 import { AppLifecycle } from './platform/app_lifecycle';
 import { MineService } from './account/service/mine_service';
 import { PrivacyDialogWidget } from './widget/privacy_dialog_widget';
+import { HomePage } from './home_page';
 
 export const PRIVACY_DIALOG_DELAY_MS = 300;
+
+// The shell takes the gate's place, so back from it never lands on the empty gate.
+const openApp = () => void Navigator.replace(<HomePage />);
 
 /** The gate of the first start: an empty page under the consent dialog. */
 export function PrivacyPage() {
@@ -21,7 +25,7 @@ export function PrivacyPage() {
         void Navigator.showDialog(
           (close) => {
             closeDialog = close;
-            return <PrivacyDialogWidget />;
+            return <PrivacyDialogWidget openApp={openApp} />;
           },
           { barrierDismissible: false, backDismissible: false },
         );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
-import { RefreshStyle, RefreshTexts } from '../application';
+import { RefreshStyle, RefreshTexts } from './refresh_texts';
 import { useUpdates } from '../platform/state';
 import { sh, ssp, sw } from '../utils/screen_utils';
 import { BillEmptyWidget, EMPTY_LIST_TEXT } from '../account/widget/bill_empty_widget';

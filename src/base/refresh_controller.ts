@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { RefreshStyle } from '../application';
+import { RefreshStyle } from './refresh_texts';
 
 export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'noMore';

@@ -3,7 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { useController } from '../platform/state';
 import { Navigator } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
-import { RefreshTexts } from '../application';
+import { RefreshTexts } from '../base/refresh_texts';
 import { BaseListWidget } from '../base/base_list_widget';
 import { useRefreshController } from '../base/refresh_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';

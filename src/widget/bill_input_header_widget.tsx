@@ -3,7 +3,7 @@ import { AppUtils } from '../utils/app_utils';
 import { ssp, sw } from '../utils/screen_utils';
 import { numberFontFamily } from '../theme/fonts';
 import { assetUrl } from './asset';
-import { useEditingText, type TextEditingController } from '../quilo/widget/text_editing_controller';
+import { useEditingText, type TextEditingController } from './text_editing_controller';
 
 export const NOTES_MAX_LENGTH = 50;
 const AMOUNT_FONT_SIZE = 28;

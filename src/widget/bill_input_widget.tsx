@@ -5,7 +5,7 @@ import { AppUtils } from '../utils/app_utils';
 import { ScreenUtils, sh, sr, ssp, sw } from '../utils/screen_utils';
 import { BillInputController } from '../home/controller/bill_input_controller';
 import type { BillBalanceDetailBodyDataListDetail } from '../home/model/bill_balance_detail_entity';
-import { TextEditingController, useEditingText } from '../quilo/widget/text_editing_controller';
+import { TextEditingController, useEditingText } from './text_editing_controller';
 import { BillInputHeaderWidget } from './bill_input_header_widget';
 import { BillInputNumPad, UNIT_HEIGHT } from './bill_input_num_pad';
 import { BillInputSelectPhotoWidget } from './bill_input_select_photo_widget';

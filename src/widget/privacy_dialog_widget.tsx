@@ -5,7 +5,6 @@ import { MyPref } from '../common/my_pref';
 import { Navigator, useRoute } from '../platform/navigator';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
-import { HomePage } from '../home_page';
 import { CenterText } from './center_text';
 import { useRouteAction } from './overlay_action';
 import { WebViewPage } from './web_view_page';
@@ -50,8 +49,8 @@ function PillButton({ label, background, color, onTap }: { label: string; backgr
 
 const openPage = (url: string, title: string) => void Navigator.push(<WebViewPage url={url} title={title} />);
 
-/** The consent shown over the privacy gate on first use. */
-export function PrivacyDialogWidget() {
+/** The consent shown over the privacy gate on first use; `openApp` shows the app once the user agreed. */
+export function PrivacyDialogWidget({ openApp }: { openApp: () => void }) {
   const route = useRoute();
   const run = useRouteAction();
 
@@ -59,8 +58,7 @@ export function PrivacyDialogWidget() {
     run(() => {
       MyPref.writeBool('firstUse', false);
       route.pop();
-      // The shell takes the gate's place, so back from it never lands on the empty gate.
-      void Navigator.replace(<HomePage />);
+      openApp();
     });
   const refuse = () => run(() => AppLifecycle.exit(0));
 

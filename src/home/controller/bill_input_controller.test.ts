@@ -15,7 +15,7 @@ import { AppPages } from '../../common/app_pages';
 import { classifyBus, SwitchBillEntity } from '../../eventbus/classify_event_bus';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
-import { TextEditingController } from '../../quilo/widget/text_editing_controller';
+import { TextEditingController } from '../../widget/text_editing_controller';
 import { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { BillInputController, InputTexts } from './bill_input_controller';
 

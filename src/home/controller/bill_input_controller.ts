@@ -11,7 +11,7 @@ import type { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_
 import { QuiloService } from '../../quilo/service/quilo_service';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
 import { applyKey, settleAmount } from '../../quilo/controller/amount_keypad';
-import type { TextEditingController } from '../../quilo/widget/text_editing_controller';
+import type { TextEditingController } from '../../widget/text_editing_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
 
 export const MAX_PHOTOS = 5;

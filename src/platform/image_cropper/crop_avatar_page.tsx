@@ -1,8 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useRoute } from '../navigator';
-import { statusBarCss } from '../../utils/screen_utils';
 import { renderAvatar } from './crop_image';
+
+// The theme's top safe-area inset (theme/app.css), which the app's own screens use too.
+const SAFE_TOP = 'var(--app-safe-top, 0px)';
 
 const barButton = {
   background: 'transparent',
@@ -39,7 +41,7 @@ export function CropAvatarPage({ source }: { source: string }) {
 
   return (
     <div data-testid="crop-avatar-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#000000', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 'none', paddingTop: statusBarCss, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', position: 'relative', zIndex: 1 }}>
+      <div style={{ flex: 'none', paddingTop: SAFE_TOP, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', position: 'relative', zIndex: 1 }}>
         <button type="button" style={barButton} onClick={() => route.pop()}>
           取消
         </button>
