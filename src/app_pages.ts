@@ -4,4 +4,6 @@ import { AppPages } from './common/app_pages';
 AppPages.register({
   entry: () => import('./quilo/quilo_page').then((m) => m.QuiloPage),
   login: () => import('./account/login_page').then((m) => m.LoginPage),
+  changeBook: () => import('./account/change_info_page').then((m) => m.ChangeInfoPage),
+  bookChooser: () => import('./account/widget/choose_my_bill_widget').then((m) => m.ChooseMyBillWidget),
 });

@@ -1,16 +1,21 @@
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from '../platform/navigator';
+import type { BillListBody } from '../account/model/bill_list_entity';
 
 /**
- * The pages one feature opens in another, by name: what each takes and what it closes with. A feature
- * opens them through `AppPages` instead of importing the other feature; the shell fills in the pages
- * (`src/app_pages.ts`). A new crossing adds its line here and its loader there.
+ * The pages and sheets one feature opens in another, by name: what each takes and what it closes
+ * with. A feature opens them through `AppPages` instead of importing the other feature; the shell
+ * fills in the loaders (`src/app_pages.ts`). A new crossing adds its line here and its loader there.
  */
 export interface AppPageTable {
   /** Record entry for the current book; closes with true after a saved entry. */
   entry: { props: { billBookId: string }; result: boolean };
   /** The sign-in page; closes when the user signed in or went back. */
   login: { props: Record<string, never>; result: unknown };
+  /** The book creation page (no `bill`) or a book's change page; closes with the saved book. */
+  changeBook: { props: { bill?: BillListBody }; result: BillListBody };
+  /** A bottom sheet (open it with `Navigator.showBottomSheet`): the user's books; `onSelect` gets the tapped one. */
+  bookChooser: { props: { onSelect: (book: BillListBody) => void }; result: void };
 }
 
 export type AppPageName = keyof AppPageTable;
@@ -43,7 +48,7 @@ export const AppPages = {
     return page;
   },
 
-  /** Opens the page on top and resolves with what it closes with. */
+  /** Opens the page on top and resolves with what it closes with (a sheet: `load` it and show it). */
   async push<N extends AppPageName>(name: N, props: AppPageProps<N>): Promise<AppPageResult<N> | undefined> {
     const page = await AppPages.load(name);
     return Navigator.push<AppPageResult<N>>(createElement(page, props));

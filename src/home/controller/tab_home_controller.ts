@@ -4,6 +4,7 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import { DateUtil } from '../../utils/date_utils';
 import { Navigator } from '../../platform/navigator';
+import { AppPages } from '../../common/app_pages';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
@@ -16,8 +17,8 @@ export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDe
 // so the first screen doesn't wait for them.
 const loadSearchPage = () => import('../home_search_page');
 const loadDetailSheet = () => import('../search_bill_detail_page');
-const loadBookChooser = () => import('../../account/widget/choose_my_bill_widget');
-const loadBookCreation = () => import('../../account/change_info_page');
+const loadBookChooser = () => AppPages.load('bookChooser');
+const loadBookCreation = () => AppPages.load('changeBook');
 import { countRecords, monthKey } from './home_bill_rows';
 import { RecordDelete } from './record_delete';
 
@@ -161,10 +162,10 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
 
   async onSelectBillClick(): Promise<void> {
     if (!AppCommonInfo.isLogin()) return;
-    const loaded = await this.whileLoading(loadBookChooser);
-    if (!loaded) return;
+    const chooser = await this.whileLoading(loadBookChooser);
+    if (!chooser) return;
     void Navigator.showBottomSheet((close) =>
-      createElement(loaded.ChooseMyBillWidget, {
+      createElement(chooser, {
         onSelect: (book: BillListBody) => {
           this._switchBill(book);
           close();
@@ -174,9 +175,9 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   }
 
   async onCreateBillClick(): Promise<void> {
-    const loaded = await this.whileLoading(loadBookCreation);
-    if (!loaded) return;
-    const book = await Navigator.push<BillListBody>(createElement(loaded.ChangeInfoPage, {}));
+    const creation = await this.whileLoading(loadBookCreation);
+    if (!creation) return;
+    const book = await Navigator.push<BillListBody>(createElement(creation, {}));
     if (book) this._switchBill(book);
   }
 
