@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { MyPref } from './common/my_pref';
+import { PrefKeys } from './common/pref_keys';
 import { HomePage } from './home_page';
 import { PrivacyPage } from './privacy_page';
 import { Navigator } from './platform/navigator';
@@ -11,7 +12,7 @@ import { Loading } from './network/loading';
 
 /** The first screen: the privacy gate until consent is stored, the tab shell after. */
 export function firstScreen() {
-  const firstUse = MyPref.readBool('firstUse') ?? true;
+  const firstUse = MyPref.readBool(PrefKeys.firstUse) ?? true;
   return firstUse ? <PrivacyPage /> : <HomePage />;
 }
 

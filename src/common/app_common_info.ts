@@ -1,16 +1,13 @@
 import { MyPref } from './my_pref';
 import { SecureStores, type SecureStore } from '../platform/secure_store';
+import { PrefKeys } from './pref_keys';
+import { Roles } from './roles';
 import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { BillListBody } from '../account/model/bill_list_entity';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
 import { isJsonMap } from '../network/json_map';
 
-const COOKIES = 'Cookies';
-const USER_INFO = 'userInfo';
-const CURRENT_BILL = 'currentBill';
-const CURRENT_BILL_ID = 'currentBillId';
-const CURRENT_BILL_ROLE = 'currentBillRole';
-const GUEST = 3;
+const { cookies: COOKIES, userInfo: USER_INFO, currentBill: CURRENT_BILL, currentBillId: CURRENT_BILL_ID, currentBillRole: CURRENT_BILL_ROLE } = PrefKeys;
 
 let secrets: SecureStore | undefined;
 
@@ -82,7 +79,7 @@ export class AppCommonInfo {
     if (!book || book.id === undefined || book.id === null) return;
     MyPref.write(CURRENT_BILL, book);
     MyPref.writeInt(CURRENT_BILL_ID, book.id);
-    MyPref.writeInt(CURRENT_BILL_ROLE, book.roleType ?? GUEST);
+    MyPref.writeInt(CURRENT_BILL_ROLE, book.roleType ?? Roles.guest);
   }
 
   /** Forgets the current book with its id and role: a stored role never outlives its book. */
@@ -103,6 +100,11 @@ export class AppCommonInfo {
 
   static getCurrentBillRole(): number | undefined {
     return MyPref.readInt(CURRENT_BILL_ROLE);
+  }
+
+  /** The user's role in the current book; none stored counts as a guest. */
+  static currentRole(): number {
+    return AppCommonInfo.getCurrentBillRole() ?? Roles.guest;
   }
 
   /** The cache key of the current book and a direction: book 12, expenses -> "120". */

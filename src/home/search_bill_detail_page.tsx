@@ -1,3 +1,4 @@
+import { canManage } from '../common/roles';
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { AppCommonInfo } from '../common/app_common_info';
 import { AppTextStyles } from '../common/app_text_styles';
@@ -9,7 +10,6 @@ import type { BillBalanceDetailBodyDataListDetail } from './model/bill_balance_d
 import { EXPENSE, isTransfer, TRANSFER_NAME } from './controller/home_bill_rows';
 import { ModifyClassifyPage } from './modify_classify_page';
 
-export const GUEST = 3;
 export const DELETE_CONFIRM_TEXT = '确定要删除此账单吗？';
 
 export interface SearchBillDetailPageProps {
@@ -19,7 +19,6 @@ export interface SearchBillDetailPageProps {
 }
 
 /** Creators and administrators may change and delete records. */
-export const canManage = (role: number) => role === 0 || role === 1;
 
 export function detailAmountText(record: BillBalanceDetailBodyDataListDetail): string {
   return `${record.type === EXPENSE ? '-' : ''}¥${record.amount ?? ''}`;
@@ -57,7 +56,7 @@ export function SearchBillDetailPage({ record, onDelete, onModified }: SearchBil
   const route = useRoute();
   const run = useRouteAction();
   // The role is read once, when the sheet opens.
-  const [role] = useState(() => AppCommonInfo.getCurrentBillRole() ?? GUEST);
+  const [role] = useState(() => AppCommonInfo.currentRole());
   const confirming = useRef(false);
 
   const modify = async () => {

@@ -2,6 +2,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { Get } from '../platform/state';
 import { Navigator, useRoute } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
+import { canManage } from '../common/roles';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { IconButton } from '../widget/icon_button';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
@@ -14,7 +15,6 @@ import { ComingLaterPage } from '../widget/coming_later';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';
-const GUEST = 3;
 
 export interface QuiloPageProps {
   /** The current book id as decimal text ("0" when none is stored). */
@@ -36,7 +36,7 @@ export function tabContentsList(billBookId: string): ReactNode[] {
 /** The entry page: expense, income and transfer tabs; closes with true after "完成" saved an entry. */
 export function QuiloPage({ billBookId }: QuiloPageProps) {
   const route = useRoute();
-  const [roleType] = useState(() => AppCommonInfo.getCurrentBillRole() ?? GUEST);
+  const [roleType] = useState(() => AppCommonInfo.currentRole());
   const [index, setIndex] = useState(0);
   const [views] = useState(() => tabContentsList(billBookId));
   const showMore = index + 1 !== QuiloTabTitles.length;
@@ -59,7 +59,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
     <div style={{ flex: 'none', marginTop: statusBarCss, height: sh(44), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <IconButton icon={CLOSE_ICON} width={sw(18)} height={sw(18)} label="关闭" onTap={() => route.pop()} style={{ position: 'absolute', left: sw(4) }} />
       <PillTabBar titles={QuiloTabTitles} index={index} onSelect={setIndex} />
-      {showMore && roleType < 2 && (
+      {showMore && canManage(roleType) && (
         <IconButton icon={MORE_ICON} width={sw(22)} height={sw(22)} label="更多功能" onTap={openMore} style={{ position: 'absolute', right: sw(4) }} />
       )}
     </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Application } from '../application';
 import { BuildSettings } from '../common/build_settings';
 import { MyPref } from '../common/my_pref';
+import { PrefKeys } from '../common/pref_keys';
 import { Navigator, useRoute } from '../platform/navigator';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
@@ -56,7 +57,7 @@ export function PrivacyDialogWidget({ openApp }: { openApp: () => void }) {
 
   const agree = () =>
     run(() => {
-      MyPref.writeBool('firstUse', false);
+      MyPref.writeBool(PrefKeys.firstUse, false);
       route.pop();
       openApp();
     });

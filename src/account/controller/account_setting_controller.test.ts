@@ -21,7 +21,6 @@ function make(user: Partial<WxLoginResultBody> = { id: '9', nickname: '禾', gen
   const service = { modifyUserInfo: vi.fn(async (): Promise<JsonResult<WxLoginResultBody>> => uploadAnswer(true, { ...user, gender: '女', portrait: 'http://x/new.jpg' })) };
   const route = { pop: vi.fn() };
   const c = new AccountSettingController(route, service);
-  c.onInit();
   return { c, service, route };
 }
 

@@ -32,9 +32,11 @@ export class AccountSettingController extends Controller {
     private readonly service: Pick<MineService, 'modifyUserInfo'> = new MineService(),
   ) {
     super();
+    this.readStored();
   }
 
-  override onInit(): void {
+  /** The stored user, read before the first draw. */
+  private readStored(): void {
     const user = AppCommonInfo.getUserInfo();
     this.user = user;
     this.avatar = user?.portrait;

@@ -1,3 +1,4 @@
+import { Roles } from '../../common/roles';
 import { createElement, type ReactNode } from 'react';
 import { Controller } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
@@ -18,7 +19,6 @@ import { UserLoginPage } from '../user_login_page';
 export const WX_LOGIN = '微信登录';
 export const PHONE_LOGIN = '手机登录';
 export const APPLE_LOGIN = 'Apple登录';
-const CREATOR = 0;
 const FIRST_PAGE = 0;
 
 export interface LoginDeps {
@@ -152,7 +152,7 @@ export class LoginController extends Controller {
     let pageResult: unknown;
     if (books.isSuccess) {
       const list = books.data ?? [];
-      const created = list.find((b) => b.roleType === CREATOR);
+      const created = list.find((b) => b.roleType === Roles.creator);
       if (created) {
         AppCommonInfo.setCurrentBill(created);
         classifyBus.fire(new SwitchBillEntity(SwitchSource.loginSuccess));

@@ -2,25 +2,12 @@ import { createElement } from 'react';
 import { Controller } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
-import { MyPref } from '../../common/my_pref';
+import { readSwitch, writeSwitch } from '../../common/pref_keys';
+import { Roles, canManage } from '../../common/roles';
 import { AccountSettingPage } from '../account_setting_page';
 import { AddBillPage } from '../add_bill_page';
 import { ClassifyManagerPage } from '../classify_manager_page';
 
-/** The record switches: stored key and the value an absent key stands for. */
-export const RecordSwitches = {
-  billImage: { key: 'billImage', fallback: true },
-  billTime: { key: 'billTime', fallback: false },
-  speedMode: { key: 'speedMode', fallback: false },
-  expandSecondCategory: { key: 'expandSecondCategory', fallback: true },
-} as const;
-
-type SwitchName = keyof typeof RecordSwitches;
-
-const read = (name: SwitchName) => MyPref.readBool(RecordSwitches[name].key) ?? RecordSwitches[name].fallback;
-const write = (name: SwitchName, value: boolean) => MyPref.writeBool(RecordSwitches[name].key, value);
-
-const GUEST = 3;
 
 /** The settings page: its links, who sees them, and the switches read once at opening. */
 export class SettingController extends Controller {
@@ -28,25 +15,27 @@ export class SettingController extends Controller {
   billTimeSwitch = false;
   expandSecondCategorySwitch = true;
   speedModeSwitch = false;
-  role = GUEST;
+  role: number = Roles.guest;
   isLogin = false;
 
   constructor(private readonly route: Pick<RouteHandle, 'pop'>) {
     super();
+    this.readStored();
   }
 
-  override onInit(): void {
-    this.billImageSwitch = read('billImage');
-    this.billTimeSwitch = read('billTime');
-    this.expandSecondCategorySwitch = read('expandSecondCategory');
-    this.speedModeSwitch = read('speedMode');
-    this.role = AppCommonInfo.getCurrentBillRole() ?? GUEST;
+  /** What the page opens with: its switches keep their first value, so it is read before the first draw. */
+  private readStored(): void {
+    this.billImageSwitch = readSwitch('billImage');
+    this.billTimeSwitch = readSwitch('billTime');
+    this.expandSecondCategorySwitch = readSwitch('expandSecondCategory');
+    this.speedModeSwitch = readSwitch('speedMode');
+    this.role = AppCommonInfo.currentRole();
     this.isLogin = AppCommonInfo.isLogin();
   }
 
   /** Creators and administrators manage the current book's classifications. */
   get canManageClassifies(): boolean {
-    return this.role < 2;
+    return canManage(this.role);
   }
 
   /** Passes a sign-out's result on to the opener. */
@@ -63,8 +52,8 @@ export class SettingController extends Controller {
     void Navigator.push(createElement(ClassifyManagerPage, { billBookId: String(AppCommonInfo.getCurrentBillId()) }));
   }
 
-  setBillImageSwitch = (value: boolean) => write('billImage', value);
-  setBillTimeSwitch = (value: boolean) => write('billTime', value);
-  setSpeedModeSwitch = (value: boolean) => write('speedMode', value);
-  setExpandSecondCategorySwitch = (value: boolean) => write('expandSecondCategory', value);
+  setBillImageSwitch = (value: boolean) => writeSwitch('billImage', value);
+  setBillTimeSwitch = (value: boolean) => writeSwitch('billTime', value);
+  setSpeedModeSwitch = (value: boolean) => writeSwitch('speedMode', value);
+  setExpandSecondCategorySwitch = (value: boolean) => writeSwitch('expandSecondCategory', value);
 }

@@ -1,5 +1,6 @@
 import { AppCommonInfo } from '../../common/app_common_info';
 import { MyPref } from '../../common/my_pref';
+import { PrefKeys } from '../../common/pref_keys';
 import { Loading } from '../../network/loading';
 import { AppUtils } from '../../utils/app_utils';
 
@@ -16,6 +17,6 @@ export async function withdrawFromAccount({ cancellation = false }: { cancellati
   AppUtils.showToast(cancellation ? '注销成功' : '退出成功');
   AppCommonInfo.clearCookies();
   MyPref.clear();
-  MyPref.writeBool('firstUse', false);
-  MyPref.writeBool('firstLogin', false);
+  MyPref.writeBool(PrefKeys.firstUse, false);
+  MyPref.writeBool(PrefKeys.firstLogin, false);
 }

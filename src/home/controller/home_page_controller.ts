@@ -1,11 +1,11 @@
+import { Roles } from '../../common/roles';
+import { readSwitch } from '../../common/pref_keys';
 import { Controller } from '../../platform/state';
 import { AppPages } from '../../common/app_pages';
 import { AppUtils } from '../../utils/app_utils';
-import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 
-const GUEST = 3;
 export const SPEED_MODE_DELAY_MS = 100;
 export const GUEST_REFUSED_TEXT = '当前账本您没有权限编辑';
 
@@ -16,7 +16,7 @@ export class HomePageController extends Controller {
 
   override onInit(): void {
     // Speed mode: signed-in users land on the entry page straight away.
-    if (MyPref.readBool('speedMode') !== true || !AppCommonInfo.isLogin()) return;
+    if (!readSwitch('speedMode') || !AppCommonInfo.isLogin()) return;
     const timer = setTimeout(() => void this.toQuilo(), SPEED_MODE_DELAY_MS);
     this.addDisposer(() => clearTimeout(timer));
   }
@@ -31,7 +31,7 @@ export class HomePageController extends Controller {
   }
 
   async quilo(): Promise<void> {
-    if (AppCommonInfo.getCurrentBillRole() === GUEST) {
+    if (AppCommonInfo.getCurrentBillRole() === Roles.guest) {
       AppUtils.showToast(GUEST_REFUSED_TEXT);
       return;
     }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { RouteContext } from '../navigator/route_context';
 
 type Listener = () => void;
@@ -9,9 +9,22 @@ export abstract class Controller {
   private readonly disposers: Array<() => void> = [];
   private version = 0;
   private closed = false;
+  private started = false;
 
+  /** The controller's side effects begin here: requests, timers, subscriptions. */
   onInit(): void {}
   onClose(): void {}
+
+  /** Runs `onInit` once, never after closing; a page calls it once it has mounted. */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.onInit();
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
 
   update(): void {
     if (this.closed) return;
@@ -55,15 +68,18 @@ export type ControllerClass<T extends Controller> = abstract new (...args: any[]
 const registry = new Map<ControllerClass<Controller>, Map<string, Controller>>();
 
 export const Get = {
-  /** Registers a controller; the same class and tag again hands back the one already there. */
-  put<T extends Controller>(instance: T, tag = ''): T {
+  /**
+   * Registers a controller and starts it; the same class and tag again hands back the one already
+   * there. `start: false` registers without starting (a page starts it after mounting).
+   */
+  put<T extends Controller>(instance: T, tag = '', { start = true }: { start?: boolean } = {}): T {
     const cls = instance.constructor as ControllerClass<T>;
     const existing = Get.maybeFind(cls, tag);
     if (existing) return existing;
     let byTag = registry.get(cls);
     if (!byTag) registry.set(cls, (byTag = new Map()));
     byTag.set(tag, instance);
-    instance.onInit();
+    if (start) instance.start();
     return instance;
   },
   find<T extends Controller>(cls: ControllerClass<T>, tag = ''): T {
@@ -98,18 +114,26 @@ export function useUpdates(controller: Controller): void {
 }
 
 /**
- * Finds or puts a controller for this screen and binds its redraws. A controller this call put is
- * deleted when the page that put it closes (or, outside a page, when the component unmounts).
+ * Finds or puts a controller for this screen and binds its redraws. The controller is registered
+ * while rendering, so the page's parts find it, but started only after the page mounted: a render
+ * that runs twice starts nothing twice. A controller this call put is deleted when the page that
+ * put it closes (or, outside a page, when the component unmounts).
  */
 export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
   const route = useContext(RouteContext);
   const [{ controller, created }] = useState(() => {
     const existing = Get.maybeFind(cls, tag);
     if (existing) return { controller: existing, created: false };
-    const made = Get.put(create(), tag);
+    const made = Get.put(create(), tag, { start: false });
     if (route) route.onClose(() => Get.maybeFind(cls, tag) === made && Get.delete(cls, tag));
     return { controller: made, created: true };
   });
+  useLayoutEffect(() => {
+    if (controller.isStarted) return;
+    controller.start();
+    // What onInit set shows in the first paint.
+    controller.update();
+  }, [controller]);
   useEffect(() => {
     if (route || !created) return;
     return () => {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller, Get, useController } from './index';
@@ -60,5 +61,19 @@ describe('controller registry', () => {
     act(() => Navigator.back());
     expect(Get.isRegistered(CounterController)).toBe(false);
     expect(c.events).toEqual(['init', 'close']);
+  });
+
+  it('starts a page controller once, after the page mounted, also when development mode renders twice', () => {
+    let seenInRender: string[] | undefined;
+    function Probe() {
+      const c = useController(CounterController, () => new CounterController());
+      seenInRender ??= [...c.events];
+      return <p>{c.events.join(',')}</p>;
+    }
+    render(<NavigatorHost initial={<p>root</p>} />);
+    act(() => void Navigator.push(<StrictMode><Probe /></StrictMode>));
+    expect(seenInRender).toEqual([]);
+    expect(Get.find(CounterController).events).toEqual(['init']);
+    expect(screen.getByText('init')).toBeInTheDocument();
   });
 });

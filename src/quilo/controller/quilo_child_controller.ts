@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { BaseListController } from '../../base/base_list_controller';
 import { JsonResult } from '../../network/json_result';
-import { MyPref } from '../../common/my_pref';
+import { readSwitch } from '../../common/pref_keys';
 import { AppCommonInfo } from '../../common/app_common_info';
+import { canManage } from '../../common/roles';
 import { Navigator } from '../../platform/navigator';
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloService } from '../service/quilo_service';
 import { ComingLaterPage } from '../../widget/coming_later';
 
-const GUEST = 3;
 const ROW_SIZE = 4;
 
 const keyOf = (c: QuiloBillClassifyBody) => c.id ?? 0;
@@ -48,7 +48,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   readonly quiloBillClassifyBody: QuiloBillClassifyBody | undefined;
 
   override onInit(): void {
-    this.expandSecondCategorySwitch = MyPref.readBool('expandSecondCategory') ?? true;
+    this.expandSecondCategorySwitch = readSwitch('expandSecondCategory');
     void this.loadCacheData();
     void this._loadData();
   }
@@ -167,7 +167,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   /** Creators and administrators add second-level classifications under the pressed one. */
   // The adding page, when it comes, takes the pressed classification as its parent.
   async onGridLongClick(_item: QuiloBillClassifyBody): Promise<void> {
-    if ((AppCommonInfo.getCurrentBillRole() ?? GUEST) > 1) return;
+    if (!canManage(AppCommonInfo.currentRole())) return;
     const result = await Navigator.push<unknown>(createElement(ComingLaterPage, { title: '添加二级分类' }));
     // The adding page puts the new items into the parent itself, which is in `data`.
     if (result !== undefined && result !== null) void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
