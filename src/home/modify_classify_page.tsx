@@ -1,4 +1,3 @@
-import { AppCommonInfo } from '../common/app_common_info';
 import { useRoute } from '../platform/navigator';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { IconButton } from '../widget/icon_button';
@@ -12,7 +11,6 @@ export const CLOSE_ICON = 'assets/images/close_icon.png';
 export function ModifyClassifyPage({ record }: { record: BillBalanceDetailBodyDataListDetail }) {
   const route = useRoute();
   const type = record.type ?? '0';
-  const billBookId = String(AppCommonInfo.getCurrentBillId());
   return (
     <CustomScaffold
       showGradient
@@ -24,7 +22,7 @@ export function ModifyClassifyPage({ record }: { record: BillBalanceDetailBodyDa
             <div style={{ flex: 1, textAlign: 'center', fontSize: ssp(18), fontWeight: 700, color: '#000000' }}>修改分类</div>
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <QuiloChildWidget type={type} billBookId={billBookId} canRecordAgain={false} record={record} />
+            <QuiloChildWidget type={type} canRecordAgain={false} record={record} />
           </div>
         </>
       }

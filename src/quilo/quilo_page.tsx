@@ -17,7 +17,7 @@ export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';
 
 export interface QuiloPageProps {
-  /** The current book id as decimal text ("0" when none is stored). */
+  /** The current book id as decimal text ("0" when none is stored), as the opener saw it; the tabs read the stored book themselves. */
   billBookId: string;
 }
 
@@ -25,9 +25,9 @@ export interface QuiloPageProps {
 export const QuiloTabTitles = ['支出', '收入', '转账'] as const;
 
 /** The tab views: a grid per classification direction, the last replaced by the transfer tab. */
-export function tabContentsList(billBookId: string): ReactNode[] {
+export function tabContentsList(): ReactNode[] {
   const views: ReactNode[] = QuiloTabTitles.map((_, i) => (
-    <QuiloChildWidget key={i} type={String(i)} billBookId={billBookId} canRecordAgain />
+    <QuiloChildWidget key={i} type={String(i)} canRecordAgain />
   ));
   views[views.length - 1] = <QuiloTransferWidget key="transfer" direction="2" />;
   return views;
@@ -38,7 +38,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
   const route = useRoute();
   const [roleType] = useState(() => AppCommonInfo.currentRole());
   const [index, setIndex] = useState(0);
-  const [views] = useState(() => tabContentsList(billBookId));
+  const [views] = useState(() => tabContentsList());
   const showMore = index + 1 !== QuiloTabTitles.length;
 
   const openMore = () => {

@@ -53,8 +53,8 @@ function storeCurrentBook(id: number): void {
 }
 
 /** The grid of a direction, registered as the page registers it, once its list is in. */
-async function grid(type = '0', billBookId = String(bookId)): Promise<QuiloChildController> {
-  const g = Get.put(new QuiloChildController(billBookId, type), type);
+async function grid(type = '0'): Promise<QuiloChildController> {
+  const g = Get.put(new QuiloChildController(type), type);
   await vi.waitFor(() => expect(g.isFirstLoad).toBe(false));
   return g;
 }
@@ -197,7 +197,7 @@ describe('refusals and failures', () => {
     service.state.books.push(other);
     MyPref.remove('userInfo');
     storeCurrentBook(0);
-    const g = await grid('0', '0');
+    const g = await grid('0');
     const visitorChoice = g.selectedFirst!.id;
     const { input } = panel({ amount: '5' });
     const done = input.onFinishClick();
@@ -218,8 +218,8 @@ describe('refusals and failures', () => {
     service.state.books.push(other);
     MyPref.remove('userInfo');
     storeCurrentBook(0);
-    await grid('0', '0');
-    const income = await grid('1', '0');
+    await grid('0');
+    const income = await grid('1');
     const visitorIncome = income.selectedFirst!.id;
     const { input } = panel({ amount: '5' });
     const done = input.onFinishClick();

@@ -1,11 +1,11 @@
 import Decimal from 'decimal.js';
 import { Controller, Get } from '../../platform/state';
 import type { RouteHandle } from '../../platform/navigator';
-import { MyPref } from '../../common/my_pref';
+import { readSwitch } from '../../common/pref_keys';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import { DateUtil, parseDateTime } from '../../utils/date_utils';
-import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
+import { assetBus, classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import { AppPages } from '../../common/app_pages';
 import type { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
@@ -13,11 +13,15 @@ import { QuiloChildController } from '../../quilo/controller/quilo_child_control
 import { applyKey, settleAmount } from '../../quilo/controller/amount_keypad';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
+import type { DraftBase, RecordChangeDraft, RecordDraft, TransferDraft } from '../../quilo/model/entry_draft';
+import type { ChosenAccounts, SaveRoad } from '../../quilo/controller/save_road';
 
 export const MAX_PHOTOS = 5;
 
 export const InputTexts = {
   noClassify: '您还没有选择要记账的分类',
+  noTransferAccount: '您还没有选择转出账户~',
+  noIntoAccount: '您还没有选择转入账户~',
   noAmount: '请输入金额',
   notSignedIn: '您还没有登录,请先登录!',
   saved: '记账成功',
@@ -45,15 +49,13 @@ export class BillInputController extends Controller {
     readonly record: BillBalanceDetailBodyDataListDetail | undefined,
     /** The page the panel is on: a finished save closes it. */
     private readonly route?: RouteHandle,
-    readonly quiloService: Pick<QuiloService, 'addRecord' | 'modifyRecordById'> = new QuiloService(),
+    readonly quiloService: Pick<QuiloService, 'addRecord' | 'modifyRecordById' | 'transfer'> = new QuiloService(),
   ) {
     super();
-  }
-
-  override onInit(): void {
-    this.multiCurrencySwitch = MyPref.readBool('multiCurrency') ?? false;
-    this.billImageSwitch = MyPref.readBool('billImage') ?? true;
-    this.billTimeSwitch = MyPref.readBool('billTime') ?? false;
+    // Read before the first draw: the panel opens with them.
+    this.multiCurrencySwitch = readSwitch('multiCurrency');
+    this.billImageSwitch = readSwitch('billImage');
+    this.billTimeSwitch = readSwitch('billTime');
     if (this.record) {
       this.selectedTime = this.record.createTime ? parseDateTime(this.record.createTime) : undefined;
       // A copy: leaving the change page unsaved must leave the shown record as it was.
@@ -110,7 +112,7 @@ export class BillInputController extends Controller {
   }
 
   onFinishClick({ isFinishBack = true }: { isFinishBack?: boolean } = {}): Promise<void> {
-    // The transfer road belongs to the transfer tab, which has no save yet.
+    // The transfer road waits for the transfer tab, which chooses its accounts.
     if (this.type === '2') return Promise.resolve();
     return this.bookOne(isFinishBack);
   }
@@ -120,72 +122,128 @@ export class BillInputController extends Controller {
     return this.onFinishClick({ isFinishBack: false });
   }
 
-  async bookOne(isFinishBack: boolean): Promise<void> {
-    if (this.saving) return;
-    const grid = Get.maybeFind(QuiloChildController, this.type);
-    const first = grid?.selectedFirst;
-    if (!grid || !first) {
-      AppUtils.showToast(InputTexts.noClassify);
-      return;
-    }
-    const typed = this.amountController.text;
-    const amount = typed === '' ? undefined : settleAmount(typed);
-    if (amount === undefined || new Decimal(amount).lessThanOrEqualTo(0)) {
-      AppUtils.showToast(InputTexts.noAmount);
-      return;
-    }
-    if (!AppCommonInfo.isLogin()) {
-      AppUtils.showToast(InputTexts.notSignedIn);
-      // Keys wait until the grids hold the classifications of the book a save would go to.
-      this.saving = true;
-      try {
-        await AppPages.push('login', {});
-        // The sign-in may have made another book current: both tabs load its classifications.
-        const grids = ['0', '1'].map((t) => Get.maybeFind(QuiloChildController, t)).filter((g): g is QuiloChildController => g !== undefined && !g.isClosed);
-        await Promise.all(grids.map((g) => g.reloadForCurrentBook()));
-      } finally {
-        this.saving = false;
-      }
-      return;
-    }
-
-    const billBookId = AppCommonInfo.getCurrentBillId();
-    const createTime = DateUtil.dateFormatHourMinuteSecond(this.selectedTime ?? new Date());
-    const second = grid.selectedSecond;
-    const notes = this.notesController.text;
+  /** Expense and income: a new entry, or the change of the entry the page was opened with. */
+  bookOne(isFinishBack: boolean): Promise<void> {
     const editedId = this.record?.id;
+    return this.save(editedId === undefined || editedId === null ? this.newEntryRoad() : this.changeRoad(editedId), isFinishBack);
+  }
+
+  /**
+   * The one road of every save: the road's checks make a draft, the draft is sent, a refusal shows
+   * the answer's message and keeps the panel, a kept draft runs what the road does next. A second tap
+   * waits until the first save has its answer.
+   */
+  async save<D>(road: SaveRoad<D>, isFinishBack: boolean): Promise<void> {
+    if (this.saving) return;
     this.saving = true;
     try {
-      if (editedId === undefined || editedId === null) {
-        const result = await this.quiloService.addRecord(this.images, billBookId, first.id ?? 0, second?.id, amount, notes, createTime, this.type);
-        if (!result.isSuccess) {
-          AppUtils.showToast(result.message || InputTexts.addFailed);
-          return;
-        }
-        AppUtils.showToast(InputTexts.saved);
-        this.afterSave(isFinishBack);
-      } else {
-        const isNew = (p: string) => LocalPhotos.has(p) || !p.startsWith('http');
-        const kept = this.images.filter((p) => !isNew(p));
-        const added = this.images.filter(isNew);
-        const result = await this.quiloService.modifyRecordById(
-          added, billBookId, first.id ?? 0, second?.id, amount, notes, createTime, this.type, editedId, kept,
-        );
-        if (!result.isSuccess) {
-          AppUtils.showToast(result.message || InputTexts.modifyFailed);
-          return;
-        }
-        this.afterSave(true);
+      const draft = await road.check();
+      if (draft === undefined) return;
+      const result = await road.send(draft);
+      if (!result.isSuccess) {
+        AppUtils.showToast(result.message || road.failText);
+        return;
       }
+      road.saved(isFinishBack);
     } finally {
       this.saving = false;
     }
   }
 
-  private afterSave(isFinishBack: boolean): void {
+  /** The fields every draft takes from the panel; the book is always the stored current one. */
+  draftBase(amount: string, photos: readonly string[] = this.images): DraftBase {
+    return {
+      photos: [...photos],
+      billBookId: AppCommonInfo.getCurrentBillId(),
+      amount,
+      notes: this.notesController.text,
+      createTime: DateUtil.dateFormatHourMinuteSecond(this.selectedTime ?? new Date()),
+    };
+  }
+
+  /** The amount text when it is a number above 0, else the toast "请输入金额" and none. */
+  checkedAmount(): string | undefined {
+    const typed = this.amountController.text;
+    const amount = typed === '' ? undefined : settleAmount(typed);
+    if (amount === undefined || new Decimal(amount).lessThanOrEqualTo(0)) {
+      AppUtils.showToast(InputTexts.noAmount);
+      return undefined;
+    }
+    return amount;
+  }
+
+  private newEntryRoad(): SaveRoad<RecordDraft> {
+    return {
+      check: () => this.checkEntry(),
+      send: (draft) => this.quiloService.addRecord(draft),
+      failText: InputTexts.addFailed,
+      saved: (isFinishBack) => {
+        AppUtils.showToast(InputTexts.saved);
+        this.afterSave(isFinishBack);
+      },
+    };
+  }
+
+  private changeRoad(billRecordId: number): SaveRoad<RecordChangeDraft> {
+    return {
+      check: async () => {
+        const draft = await this.checkEntry();
+        if (!draft) return undefined;
+        const isNew = (p: string) => LocalPhotos.has(p) || !p.startsWith('http');
+        return { ...draft, photos: this.images.filter(isNew), billRecordId, keptPics: this.images.filter((p) => !isNew(p)) };
+      },
+      send: (draft) => this.quiloService.modifyRecordById(draft),
+      failText: InputTexts.modifyFailed,
+      // A changed entry closes its page whichever key saved it.
+      saved: () => this.afterSave(true),
+    };
+  }
+
+  /** The transfer road, for the transfer tab: `chosen` gives the accounts it shows when the key is tapped. */
+  transferRoad(chosen: () => ChosenAccounts): SaveRoad<TransferDraft> {
+    return {
+      check: () => {
+        const { transferAccount, intoAccount } = chosen();
+        if (!transferAccount) return toastNone(InputTexts.noTransferAccount);
+        if (!intoAccount) return toastNone(InputTexts.noIntoAccount);
+        const amount = this.checkedAmount();
+        if (amount === undefined) return undefined;
+        return { ...this.draftBase(amount), transferAccount: transferAccount.id ?? 0, intoAccount: intoAccount.id };
+      },
+      send: (draft) => this.quiloService.transfer(draft),
+      failText: InputTexts.addFailed,
+      saved: (isFinishBack) => {
+        AppUtils.showToast(InputTexts.saved);
+        this.afterSave(isFinishBack, () => {
+          announceEntry();
+          assetBus.fire(true);
+        });
+      },
+    };
+  }
+
+  /** Classification, amount, then sign-in; a sign-in may make another book current, whose lists the grids then load. */
+  private async checkEntry(): Promise<RecordDraft | undefined> {
+    const grid = Get.maybeFind(QuiloChildController, this.type);
+    const first = grid?.selectedFirst;
+    if (!grid || !first) return toastNone(InputTexts.noClassify);
+    const amount = this.checkedAmount();
+    if (amount === undefined) return undefined;
+    if (!AppCommonInfo.isLogin()) {
+      AppUtils.showToast(InputTexts.notSignedIn);
+      await AppPages.push('login', {});
+      const grids = ['0', '1'].map((t) => Get.maybeFind(QuiloChildController, t)).filter((g): g is QuiloChildController => g !== undefined && !g.isClosed);
+      await Promise.all(grids.map((g) => g.reload()));
+      return undefined;
+    }
+    const second = grid.selectedSecond;
+    return { ...this.draftBase(amount), firstLevelClassifyId: first.id ?? 0, secondLevelClassifyId: second?.id, direction: this.type };
+  }
+
+  private afterSave(isFinishBack: boolean, announce: () => void = announceEntry): void {
     // The page closed while the answer was on its way: nothing to close, but the entry is announced.
     if (this.isClosed || this.route?.isClosed) {
-      classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
+      announce();
       return;
     }
     if (isFinishBack) {
@@ -196,6 +254,16 @@ export class BillInputController extends Controller {
     this.notesController.clear();
     this.images = [];
     this.update();
-    classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
+    announce();
   }
+}
+
+function toastNone(text: string): undefined {
+  AppUtils.showToast(text);
+  return undefined;
+}
+
+/** A saved entry tells the home tab (and the shell) to reload. */
+export function announceEntry(): void {
+  classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonResult } from '../../network/json_result';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
@@ -33,21 +33,21 @@ describe('preselection', () => {
     ['found ninth: third row', c(9), { first: 9, second: undefined, row: 2, firstMarks: [9], secondMarks: [] }],
     ['not found: nothing chosen', c(77), { first: undefined, second: undefined, row: 0, firstMarks: [], secondMarks: [] }],
   ])('%s', (_, edited, expected) => {
-    const g = new QuiloChildController('12', '0', { quiloBillClassifyBody: edited });
+    const g = new QuiloChildController('0', { quiloBillClassifyBody: edited });
     g._handleRequestResult(answer(list()));
     expect(choice(g)).toEqual(expected);
     expect(g.rows.map((r) => r.length)).toEqual([4, 4, 4]);
   });
 
   it('the service’s first replaces the cache’s first, leaving exactly one mark', () => {
-    const g = new QuiloChildController('12', '0');
+    const g = new QuiloChildController('0');
     g._handleRequestResult(answer(list()));
     g._handleRequestResult(answer([c(3), c(1), c(2)]));
     expect(choice(g)).toMatchObject({ first: 3, firstMarks: [3] });
   });
 
   it('a later answer keeps a tapped choice while the list still has it, moved to its new place', () => {
-    const g = new QuiloChildController('12', '0');
+    const g = new QuiloChildController('0');
     g._handleRequestResult(answer(list()));
     g.gridItemClick(g.rows[1][1], 1);
     g.onChildItemClick(g.selectedFirst!.items!, 0);
@@ -61,7 +61,7 @@ describe('preselection', () => {
   });
 
   it('an empty answer clears the choice; a failed one keeps everything', () => {
-    const g = new QuiloChildController('12', '0');
+    const g = new QuiloChildController('0');
     g._handleRequestResult(answer(list()));
     g._handleRequestResult(answer(undefined, false));
     expect([g.selectedFirst?.id, g.data.length, g.rows.length]).toEqual([1, 12, 3]);
@@ -72,7 +72,7 @@ describe('preselection', () => {
 
   it('stores each non-empty list in the current book’s cache, never an empty one', async () => {
     MyPref.writeInt('currentBillId', 12);
-    const g = new QuiloChildController('12', '1');
+    const g = new QuiloChildController('1');
     g._handleRequestResult(answer([c(5)]));
     g._handleRequestResult(answer([]));
     await new Promise((r) => setTimeout(r, 5));
@@ -83,25 +83,27 @@ describe('preselection', () => {
 describe('book changes', () => {
   it('an answer asked for the book shown before a reload is dropped, not cached for the new book', async () => {
     MyPref.writeInt('currentBillId', 0);
-    const g = new QuiloChildController('0', '0');
     const pending: Array<(r: JsonResult<QuiloBillClassifyBody[]>) => void> = [];
-    vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const asked: string[] = [];
+    const g = new QuiloChildController('0', {}, {
+      qryQuiloBillClassifys: (billBookId) => new Promise((resolve) => (asked.push(billBookId), pending.push(resolve))),
+    });
     const visitorLoad = g._loadData();
     MyPref.writeInt('currentBillId', 12);
-    const reload = g.reloadForCurrentBook();
+    const reload = g.reload();
     pending[1](answer([c(40), c(41)]));
     await reload;
     pending[0](answer([c(1), c(2)]));
     await visitorLoad;
     await new Promise((r) => setTimeout(r, 5));
-    expect([g.billBookId, g.selectedFirst?.id, g.data.map((x) => x.id)]).toEqual(['12', 40, [40, 41]]);
+    expect([asked, g.selectedFirst?.id, g.data.map((x) => x.id)]).toEqual([['0', '12'], 40, [40, 41]]);
     expect((await AppCommonInfo.getCurrentBillClassifys('0'))?.body?.map((x) => x.id)).toEqual([40, 41]);
   });
 });
 
 describe('taps and labels', () => {
   it('labels the chosen cell with its second level until the cell is tapped again', () => {
-    const g = new QuiloChildController('12', '0');
+    const g = new QuiloChildController('0');
     g.expandSecondCategorySwitch = false;
     g._handleRequestResult(answer(list()));
     const six = g.rows[1][1];
@@ -133,7 +135,7 @@ describe('long press', () => {
   ])('role %s opens %i adding page', (role, pages) => {
     Navigator.resetForTest();
     if (role !== undefined) MyPref.writeInt('currentBillRole', role);
-    void new QuiloChildController('12', '0').onGridLongClick(c(1));
+    void new QuiloChildController('0').onGridLongClick(c(1));
     expect(Navigator.entries()).toHaveLength(pages);
   });
 });

@@ -31,12 +31,10 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   selectedRow = 0;
   firstSelectedMap = new Map<number, QuiloBillClassifyBody>();
   secondSelectedMap = new Map<number, QuiloBillClassifyBody>();
-  expandSecondCategorySwitch = true;
   /** Set once the user tapped a cell: a later list keeps that choice while it still holds it. */
   private userChose = false;
 
   constructor(
-    public billBookId: string,
     readonly type: string,
     { quiloBillClassifyBody }: { quiloBillClassifyBody?: QuiloBillClassifyBody } = {},
     readonly quiloService: Pick<QuiloService, 'qryQuiloBillClassifys'> = new QuiloService(),
@@ -46,9 +44,14 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   }
 
   readonly quiloBillClassifyBody: QuiloBillClassifyBody | undefined;
+  expandSecondCategorySwitch = readSwitch('expandSecondCategory');
+
+  /** The book the grid shows: the stored current one, as the cache and the save read it. */
+  get billBookId(): string {
+    return String(AppCommonInfo.getCurrentBillId());
+  }
 
   override onInit(): void {
-    this.expandSecondCategorySwitch = readSwitch('expandSecondCategory');
     void this.loadCacheData();
     void this._loadData();
   }
@@ -59,8 +62,9 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   }
 
   async loadCacheData(): Promise<void> {
+    const asked = this.billBookId;
     const entity = await AppCommonInfo.getCurrentBillClassifys(this.type);
-    if (!entity || this.isClosed) return;
+    if (!entity || this.isClosed || asked !== this.billBookId) return;
     this._handleRequestResult(JsonResult.success(entity.body));
   }
 
@@ -72,9 +76,8 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
     this._handleRequestResult(result);
   }
 
-  /** After a sign-in the current book may be another one: load its classifications. */
-  reloadForCurrentBook(): Promise<void> {
-    this.billBookId = String(AppCommonInfo.getCurrentBillId());
+  /** Loads the cache and the service again: after a sign-in the current book may be another one. */
+  reload(): Promise<void> {
     return Promise.all([this.loadCacheData(), this._loadData()]).then(() => undefined);
   }
 

@@ -47,7 +47,7 @@ describe('upload requests', () => {
   it('sends the fields as the query in order, a missing second level as a bare key, photos as file0.. parts', async () => {
     // A picked file's own name, a path's file name, and for a nameless file at a blob address one made from its type.
     const paths = [photo('blob:http://app/a-1', 'AAA', 'IMG_0001.HEIC'), photo('/data/pics/b.png', 'BB'), photo('blob:http://app/c-1', 'C')];
-    const result = await (await probed()).addRecord(paths, 12, 301, undefined, '12.50', '午饭 & 咖啡', '2024-03-05 09:07:03', '0');
+    const result = await (await probed()).addRecord({ photos: paths, billBookId: 12, firstLevelClassifyId: 301, secondLevelClassifyId: undefined, amount: '12.50', notes: '午饭 & 咖啡', createTime: '2024-03-05 09:07:03', direction: '0' });
     expect(result.isSuccess).toBe(true);
     const [req] = seen;
     expect(req.rawQuery).toBe(
@@ -66,7 +66,7 @@ describe('upload requests', () => {
 
   it('edits with the kept URLs as a JSON array sent unaltered, after the record id', async () => {
     const kept = ['http://cdn/x%20y.jpg', 'http://cdn/z.jpg'];
-    await (await probed()).modifyRecordById([photo('/p/new.jpg')], 12, 301, 302, '8', '', '2024-03-05 09:07:03', '1', 77, kept);
+    await (await probed()).modifyRecordById({ photos: [photo('/p/new.jpg')], billBookId: 12, firstLevelClassifyId: 301, secondLevelClassifyId: 302, amount: '8', notes: '', createTime: '2024-03-05 09:07:03', direction: '1', billRecordId: 77, keptPics: kept });
     const query = new URLSearchParams(seen[0].rawQuery);
     expect([...query.keys()]).toEqual([
       'billBookId', 'firstLevelClassifyId', 'secondLevelClassifyId', 'amount', 'notes', 'createTime', 'direction', 'billRecordId', 'pics',
@@ -78,15 +78,15 @@ describe('upload requests', () => {
 
   it('sends an empty form without photos and "[]" without kept URLs; a transfer adds direction 2', async () => {
     const quilo = await probed();
-    await quilo.modifyRecordById([], 1, 2, undefined, '3', '', '2024-03-05 09:07:03', '0', 9, []);
-    await quilo.transfer([], 1, 5, undefined, '3', '', '2024-03-05 09:07:03');
+    await quilo.modifyRecordById({ photos: [], billBookId: 1, firstLevelClassifyId: 2, secondLevelClassifyId: undefined, amount: '3', notes: '', createTime: '2024-03-05 09:07:03', direction: '0', billRecordId: 9, keptPics: [] });
+    await quilo.transfer({ photos: [], billBookId: 1, transferAccount: 5, intoAccount: undefined, amount: '3', notes: '', createTime: '2024-03-05 09:07:03' });
     expect(seen.map((s) => [s.contentType.startsWith('multipart/form-data'), s.files.length])).toEqual([[true, 0], [true, 0]]);
     expect(new URLSearchParams(seen[0].rawQuery).get('pics')).toBe('[]');
     expect(seen[1].rawQuery).toBe('billBookId=1&transferAccount=5&intoAccount&amount=3&notes=&createTime=2024-03-05%2009%3A07%3A03&direction=2');
   });
 
   it('fails without sending when a photo cannot be read', async () => {
-    const result = await (await probed()).addRecord(['/gone/x.jpg'], 1, 2, undefined, '3', '', '2024-03-05 09:07:03', '0');
+    const result = await (await probed()).addRecord({ photos: ['/gone/x.jpg'], billBookId: 1, firstLevelClassifyId: 2, secondLevelClassifyId: undefined, amount: '3', notes: '', createTime: '2024-03-05 09:07:03', direction: '0' });
     expect([result.isSuccess, result.message, seen.length]).toEqual([false, undefined, 0]);
   });
 });
@@ -142,13 +142,13 @@ describe('against the local service', () => {
     const food = expense.data![0];
     const lunch = food.items![1];
 
-    const added = await quilo.addRecord([photo('/p/one.jpg', '1'), photo('/p/two.jpg', '2')], bookId, food.id!, lunch.id, '12.5', '面', '2024-03-05 12:00:00', '0');
+    const added = await quilo.addRecord({ photos: [photo('/p/one.jpg', '1'), photo('/p/two.jpg', '2')], billBookId: bookId, firstLevelClassifyId: food.id!, secondLevelClassifyId: lunch.id, amount: '12.5', notes: '面', createTime: '2024-03-05 12:00:00', direction: '0' });
     expect(added.isSuccess).toBe(true);
     const saved = added.data as { id: number; pics: string[]; classifyBody: { items: { name: string }[] } };
     expect(saved.pics).toHaveLength(2);
     expect(saved.classifyBody.items.map((i) => i.name)).toEqual(['午餐']);
 
-    const edited = await quilo.modifyRecordById([photo('/p/three.jpg', '3')], bookId, food.id!, undefined, '13', '面', '2024-03-05 12:00:00', '0', saved.id, [saved.pics[1]]);
+    const edited = await quilo.modifyRecordById({ photos: [photo('/p/three.jpg', '3')], billBookId: bookId, firstLevelClassifyId: food.id!, secondLevelClassifyId: undefined, amount: '13', notes: '面', createTime: '2024-03-05 12:00:00', direction: '0', billRecordId: saved.id, keptPics: [saved.pics[1]] });
     expect(edited.isSuccess).toBe(true);
     const after = edited.data as { amount: string; pics: string[]; classifyBody: { items: unknown[] } };
     expect(after.amount).toBe('13');
@@ -166,7 +166,7 @@ describe('against the local service', () => {
     const bookId = service.state.books[0].id;
     const first = (await quilo.qryQuiloBillClassifys(String(bookId), '0')).data![0];
     const entry = { firstLevelClassifyId: first.id!, amount: '5', createTime: '2024-03-05 12:00:00', ...change };
-    const result = await quilo.addRecord([], bookId, entry.firstLevelClassifyId, undefined, entry.amount, '', entry.createTime, '0');
+    const result = await quilo.addRecord({ photos: [], billBookId: bookId, firstLevelClassifyId: entry.firstLevelClassifyId, secondLevelClassifyId: undefined, amount: entry.amount, notes: '', createTime: entry.createTime, direction: '0' });
     expect([result.isSuccess, result.message]).toEqual([false, message]);
   });
 });

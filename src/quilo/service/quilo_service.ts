@@ -5,6 +5,7 @@ import { entityResult, uploadResult, yesNoResult } from '../../network/results';
 import { QuiloBillClassifyEntity, type QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { LocalPhotos } from '../model/local_photos';
 import { uploadFileName } from '../../utils/upload_file_name';
+import type { RecordChangeDraft, RecordDraft, TransferDraft } from '../model/entry_draft';
 
 export const ADD_RECORD_PATH = '/billRecord/addOne';
 export const MODIFY_RECORD_PATH = '/billRecord/modifyById';
@@ -26,6 +27,11 @@ async function photoForm(photos: readonly string[]): Promise<FormData> {
 
 function classifyList(result: ResultData): JsonResult<QuiloBillClassifyBody[]> {
   return entityResult(result, (envelope) => QuiloBillClassifyEntity.fromJson(envelope).body);
+}
+
+// The service reads the fields in this order.
+function recordFields({ billBookId, firstLevelClassifyId, secondLevelClassifyId, amount, notes, createTime, direction }: RecordDraft): Params {
+  return { billBookId, firstLevelClassifyId, secondLevelClassifyId, amount, notes, createTime, direction };
 }
 
 /** What an upload answers: saved or not, the envelope's message, its "body" as decoded. */
@@ -52,71 +58,22 @@ export class QuiloService {
     return QuiloService.parseResponse(await http().uploadImage(path, form, fields, false));
   }
 
-  addRecord(
-    photos: readonly string[],
-    billBookId: number,
-    firstLevelClassifyId: number,
-    secondLevelClassifyId: number | undefined,
-    amount: string,
-    notes: string,
-    createTime: string,
-    direction: string,
-  ): Promise<UploadResult> {
-    return this.upload(ADD_RECORD_PATH, photos, {
-      billBookId,
-      firstLevelClassifyId,
-      secondLevelClassifyId,
-      amount,
-      notes,
-      createTime,
-      direction,
+  addRecord(draft: RecordDraft): Promise<UploadResult> {
+    return this.upload(ADD_RECORD_PATH, draft.photos, recordFields(draft));
+  }
+
+  /** `photos` are the new ones; `keptPics`, already on the service, go back as a JSON array of their URLs. */
+  modifyRecordById(draft: RecordChangeDraft): Promise<UploadResult> {
+    return this.upload(MODIFY_RECORD_PATH, draft.photos, {
+      ...recordFields(draft),
+      billRecordId: draft.billRecordId,
+      pics: JSON.stringify(draft.keptPics),
     });
   }
 
-  /** `keptPics`: the entry's photos already on the service, sent back as a JSON array of their URLs. */
-  modifyRecordById(
-    photos: readonly string[],
-    billBookId: number,
-    firstLevelClassifyId: number,
-    secondLevelClassifyId: number | undefined,
-    amount: string,
-    notes: string,
-    createTime: string,
-    direction: string,
-    billRecordId: number,
-    keptPics: readonly string[],
-  ): Promise<UploadResult> {
-    return this.upload(MODIFY_RECORD_PATH, photos, {
-      billBookId,
-      firstLevelClassifyId,
-      secondLevelClassifyId,
-      amount,
-      notes,
-      createTime,
-      direction,
-      billRecordId,
-      pics: JSON.stringify(keptPics),
-    });
-  }
-
-  transfer(
-    photos: readonly string[],
-    billBookId: number,
-    transferAccount: number,
-    intoAccount: number | undefined,
-    amount: string,
-    notes: string,
-    createTime: string,
-  ): Promise<UploadResult> {
-    return this.upload(TRANSFER_PATH, photos, {
-      billBookId,
-      transferAccount,
-      intoAccount,
-      amount,
-      notes,
-      createTime,
-      direction: '2',
-    });
+  transfer(draft: TransferDraft): Promise<UploadResult> {
+    const { billBookId, transferAccount, intoAccount, amount, notes, createTime } = draft;
+    return this.upload(TRANSFER_PATH, draft.photos, { billBookId, transferAccount, intoAccount, amount, notes, createTime, direction: '2' });
   }
 
   /** The direction's first-level classifications with their second-level items. */

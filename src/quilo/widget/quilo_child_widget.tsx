@@ -18,8 +18,6 @@ const UNSELECTED = '#FFFFFF';
 export interface QuiloChildWidgetProps {
   /** Direction: "0" expense, "1" income. */
   type: string;
-  /** The book whose classifications are asked for. */
-  billBookId: string;
   /** Whether "再记" works on the panel. */
   canRecordAgain: boolean;
   /** The entry being edited; its classifications are preselected. */
@@ -96,8 +94,9 @@ function Rows({ logic }: { logic: QuiloChildController }) {
 }
 
 /** One classification tab: the grid of a direction over the input panel. */
-export function QuiloChildWidget({ type, billBookId, canRecordAgain, record }: QuiloChildWidgetProps) {
-  const logic = useController(QuiloChildController, () => new QuiloChildController(billBookId, type, { quiloBillClassifyBody: record?.classifyBody }), type);
+/** The grid shows the stored current book, the one the save goes to. */
+export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWidgetProps) {
+  const logic = useController(QuiloChildController, () => new QuiloChildController(type, { quiloBillClassifyBody: record?.classifyBody }), type);
   const [refresh] = useState(() => new RefreshController());
   return (
     <div data-testid={`quilo-child-${type}`} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
