@@ -1,3 +1,4 @@
+import { Roles } from '../common/roles';
 import { useEffect } from 'react';
 import { useController } from '../platform/state';
 import type { RefreshController } from '../base/refresh_controller';
@@ -18,7 +19,7 @@ const LINK_BLUE = '#4A7BF7';
 
 /** One book: cover, name, entries, creation day and balance; the user's own books open for editing. */
 function BillCard({ book, onTap }: { book: BillListBody; onTap: () => void }) {
-  const own = book.roleType === 0;
+  const own = book.roleType === Roles.creator;
   return (
     <div
       role="button"

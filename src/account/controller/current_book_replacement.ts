@@ -1,3 +1,4 @@
+import { Roles } from '../../common/roles';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import type { BillListBody } from '../model/bill_list_entity';
@@ -24,7 +25,7 @@ export async function fetchAllMyBooks(service: BookPages): Promise<BillListBody[
 
 /** The first book, in list order, that the user created, other than the one that is going. */
 export function firstOwnBook(books: readonly BillListBody[], goneId: number): BillListBody | undefined {
-  return books.find((b) => b.roleType === 0 && b.id !== undefined && b.id !== goneId);
+  return books.find((b) => b.roleType === Roles.creator && b.id !== undefined && b.id !== goneId);
 }
 
 /**
