@@ -66,11 +66,12 @@ export function recordsOf(state: ServiceState, bookId: number): ServiceRecord[] 
     .sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1));
 }
 
-function monthTotals(state: ServiceState, bookId: number, month: string) {
+/** Income, expense and balance of the records whose time starts with `period` ("2024-03" or "2024"). */
+function periodTotals(state: ServiceState, bookId: number, period: string) {
   let income = new Decimal(0);
   let expense = new Decimal(0);
   for (const r of state.records) {
-    if (r.bookId !== bookId || !r.createTime.startsWith(month)) continue;
+    if (r.bookId !== bookId || !r.createTime.startsWith(period)) continue;
     if (r.direction === '0') expense = expense.plus(r.amount);
     else if (r.direction === '1') income = income.plus(r.amount);
   }
@@ -93,7 +94,28 @@ export function monthPage(state: ServiceState, bookId: number, pageNum: number, 
   return months.map(({ key, records }) => ({
     year: key.slice(0, 4),
     month: String(Number(key.slice(5, 7))),
-    ...monthTotals(state, bookId, key),
+    ...periodTotals(state, bookId, key),
     dataList: records.map((r) => recordBody(state, r)),
   }));
+}
+
+const PERIOD = /^(\d{4})(?:\/(0[1-9]|1[0-2]))?$/;
+
+/**
+ * One month ("2024/03") or one year ("2024") of a book: its totals and all its records, newest first.
+ * Undefined for a period text of any other form.
+ */
+export function periodBody(state: ServiceState, bookId: number, dateTime: string): Record<string, unknown> | undefined {
+  const m = PERIOD.exec(dateTime);
+  if (!m) return undefined;
+  const [, year, month] = m;
+  const prefix = month ? `${year}-${month}` : year;
+  return {
+    year,
+    month: month ? String(Number(month)) : '',
+    ...periodTotals(state, bookId, prefix),
+    dataList: recordsOf(state, bookId)
+      .filter((r) => r.createTime.startsWith(prefix))
+      .map((r) => recordBody(state, r)),
+  };
 }

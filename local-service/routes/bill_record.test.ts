@@ -124,3 +124,41 @@ describe('the demo records', () => {
     expect(months).not.toContain('2024-9');
   });
 });
+
+describe('statistics of a period', () => {
+  const period = (dateTime: unknown, billBookId = bookId) => post('/billRecord/getListByDateTime', { billBookId, dateTime });
+
+  beforeEach(() => {
+    addRecord({ createTime: '2024-02-29 23:59:59', amount: '1.00' });
+    addRecord({ createTime: '2024-03-01 00:00:00', amount: '12.50' });
+    addRecord({ createTime: '2024-03-09 08:00:00', amount: '7.50', name: '交通' });
+    addRecord({ createTime: '2024-03-10 08:00:00', direction: '1', name: '工资', amount: '100.00' });
+    addRecord({ createTime: '2025-01-01 08:00:00', amount: '3.00' });
+  });
+
+  it.each([
+    ['a month', '2024/03', { year: '2024', month: '3', income: '100.00', expense: '20.00', balance: '80.00' }, ['100.00', '7.50', '12.50']],
+    ['a year', '2024', { year: '2024', income: '100.00', expense: '21.00', balance: '79.00' }, ['100.00', '7.50', '12.50', '1.00']],
+    ['an empty month', '2024/04', { income: '0.00', expense: '0.00', balance: '0.00' }, []],
+  ])('answers %s with its totals and records, newest first', async (_, dateTime, totals, amounts) => {
+    const answer = await period(dateTime);
+    expect(answer.code).toBe(0);
+    expect(answer.body).toMatchObject(totals);
+    expect(answer.body.dataList.map((r: { amount: string }) => r.amount)).toEqual(amounts);
+  });
+
+  it('sends each record with its direction and classification', async () => {
+    const [income, expense] = (await period('2024/03')).body.dataList;
+    expect(income).toMatchObject({ direction: 1, classifyBody: { name: '工资' } });
+    expect(expense).toMatchObject({ direction: 0, classifyBody: { name: '交通' } });
+  });
+
+  it.each([['2024-03'], ['2024/3'], ['2024/13'], ['24'], ['']])('refuses the period %j', async (dateTime) => {
+    expect((await period(dateTime)).code).toBe(1);
+  });
+
+  it('refuses a book the user is not a member of, and no book', async () => {
+    expect((await period('2024/03', 999999)).code).toBe(1);
+    expect((await period('2024/03', 0)).code).toBe(1);
+  });
+});

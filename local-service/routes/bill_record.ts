@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, int, ok, route, text, type Envelope, type UploadedFile } from '../router';
 import type { ServiceState, ServiceUser } from '../state';
 import { findFirstLevel } from '../classifies';
-import { AMOUNT, TIME, isEntry, monthPage, recordBody, recordsOf, type EntryRecord } from '../records';
+import { AMOUNT, TIME, isEntry, monthPage, periodBody, recordBody, recordsOf, type EntryRecord } from '../records';
 import { GUEST, MANAGERS, memberBook, memberRole } from '../books';
 
 route('POST', '/billRecord/getDayAndRecordCount', ({ state, user }) => {
@@ -18,6 +18,14 @@ route('POST', '/billRecord/getList', ({ params, state, user }) => {
   const pageNum = Math.max(0, int(params, 'pageNum', 0));
   const pageSize = Math.max(1, int(params, 'pageSize', 10));
   return ok(monthPage(state, book.id, pageNum, pageSize));
+});
+
+// The statistics of a month or a year; an empty period still has a body.
+route('POST', '/billRecord/getListByDateTime', ({ params, state, user }) => {
+  const { book, role } = memberBook(state, user!, int(params, 'billBookId', 0));
+  if (!book || role === undefined) return fail('账本不存在');
+  const body = periodBody(state, book.id, text(params, 'dateTime'));
+  return body ? ok(body) : fail('日期格式错误');
 });
 
 /** The words a search looks in: notes, the amount and the names of the classifications. */
