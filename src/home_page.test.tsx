@@ -113,6 +113,16 @@ describe('HomePage', () => {
     expect(screen.getByTestId('tab-mine-page').closest('[aria-hidden="true"]')).toBeNull();
   });
 
+  it('builds the statistics tab only when it is first selected, then keeps it', async () => {
+    await start();
+    await tap(tab('资产'));
+    expect(screen.queryByTestId('tab-chart-page')).toBeNull();
+    await tap(tab('图表'));
+    expect(await screen.findByTestId('tab-chart-page')).toBeInTheDocument();
+    await tap(tab('首页'));
+    expect(screen.getByTestId('tab-chart-page').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it.each([
     [['图表'], '图表', 1, 0],
     [['图表', '图表'], '图表', 2, 0],

@@ -5,7 +5,6 @@ import { useController } from './platform/state';
 import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
-import { TabChartPage } from './chart/tab_chart_page';
 import { TabAssetsPage } from './assets/tab_assets_page';
 import { lazyPage } from './platform/lazy_page';
 import { assetUrl } from './widget/asset';
@@ -22,9 +21,12 @@ const TAB_ICONS = [
 ];
 const SELECTED = '#C0B8FF';
 
-// The "我的" tab loads in the background once the shell is up. Statistics and assets stay in the first
-// download: selecting them fires their reload event, which a tab still loading would miss.
+// The "我的" tab loads in the background once the shell is up. Assets stay in the first download:
+// selecting them fires their reload event, which a tab still loading would miss. Statistics (with its
+// chart library) loads when first selected: its period pages load their figures as they start.
 const mineTab = lazyPage(() => import('./account/tab_mine_page').then((m) => m.TabMinePage));
+const chartTab = lazyPage(() => import('./chart/tab_chart_page').then((m) => m.TabChartPage));
+const CHART = 1;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
@@ -68,18 +70,20 @@ export function HomePage() {
   const [index, setIndex] = useState(0);
   // A lazy page starts its download when first rendered, so "我的" is rendered only once it is due.
   const [mineDue, setMineDue] = useState(false);
+  const [chartDue, setChartDue] = useState(false);
 
   const changeIndex = useCallback((next: number) => {
     setIndex(next);
     if (next === MINE) setMineDue(true);
+    if (next === CHART) setChartDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
-    if (next === 1) chartBus.fire(true);
+    if (next === CHART) chartBus.fire(true);
     else if (next === 2) assetBus.fire(true);
   }, []);
 
   const [pages] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
-    <TabChartPage key="chart" index={0} />,
+    <chartTab.Component key="chart" />,
     <TabAssetsPage key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
@@ -112,7 +116,7 @@ export function HomePage() {
       <div className="home-shell__pages">
         {pages.map((page, i) => (
           <div key={i} className="home-shell__page" aria-hidden={i !== index}>
-            <Suspense fallback={null}>{i === MINE && !mineDue ? null : page}</Suspense>
+            <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) ? null : page}</Suspense>
           </div>
         ))}
       </div>

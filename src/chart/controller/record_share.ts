@@ -1,0 +1,48 @@
+import Decimal from 'decimal.js';
+import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
+
+// Enough digits that the quotient converts to the nearest floating-point number.
+const Exact = Decimal.clone({ precision: 40 });
+
+/** Rounds to `places` decimals with halves away from zero (2.5 → 3, -2.5 → -3). */
+export function roundHalfAwayFromZero(value: number, places: number): number {
+  const scale = 10 ** places;
+  const scaled = value * scale;
+  return (Math.sign(scaled) * Math.round(Math.abs(scaled))) / scale;
+}
+
+function decimalOf(text: string): Decimal | undefined {
+  try {
+    return new Exact(text.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The record's part of the period's expense, rounded to 3 decimals (0.125 for 1 of 8). A total of 0,
+ * or an amount or total that isn't a number, gives 0 rather than a division error.
+ */
+export function recordShare(record: BillBalanceDetailBodyDataListDetail, body: BillBalanceDetailBody | undefined): number {
+  const amount = decimalOf(record.amount ?? '0');
+  const total = decimalOf(body?.expense ?? '0');
+  if (!amount || !total || total.isZero()) return 0;
+  const quotient = amount.div(total).toNumber();
+  return Number.isFinite(quotient) ? roundHalfAwayFromZero(quotient, 3) : 0;
+}
+
+/** The share as a percentage with one decimal (12.5 for 0.125). */
+export function recordPercentage(record: BillBalanceDetailBodyDataListDetail, body: BillBalanceDetailBody | undefined): number {
+  return roundHalfAwayFromZero(recordShare(record, body) * 100, 1);
+}
+
+/** The shortest text that reads back as the number, always with a decimal point: 12.5, 50.0, 100.0. */
+export function percentageText(value: number): string {
+  const text = String(value);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+/** How far a ranking bar is filled: the share, held within the bar. */
+export function barFill(share: number): number {
+  return Math.min(1, Math.max(0, share));
+}

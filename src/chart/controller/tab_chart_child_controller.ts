@@ -1,0 +1,113 @@
+import { createElement } from 'react';
+import { BaseListController } from '../../base/base_list_controller';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { chartBus } from '../../eventbus/classify_event_bus';
+import { JsonResult } from '../../network/json_result';
+import { Navigator } from '../../platform/navigator';
+import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
+import { TabChartSerice } from '../service/tab_chart_service';
+import { SelectYearWidget } from '../widget/select_year_widget';
+import { SelectYearMonthWidget } from '../widget/select_year_month_widget';
+import { periodLabel, periodValue, stepPeriod, YEAR_PAGE } from './chart_period';
+import { PeriodLabel } from './period_label';
+
+const EXPENSE = 0;
+
+/** The records the chart and the ranking show: the expenses, in the order sent. */
+export function expenseRecords(records: readonly BillBalanceDetailBodyDataListDetail[] | undefined): BillBalanceDetailBodyDataListDetail[] {
+  return (records ?? []).filter((r) => r.direction === EXPENSE);
+}
+
+function listResult(records: BillBalanceDetailBodyDataListDetail[]): JsonResult<BillBalanceDetailBodyDataListDetail[]> {
+  const result = new JsonResult<BillBalanceDetailBodyDataListDetail[]>();
+  result.isSuccess = true;
+  result.data = records;
+  return result;
+}
+
+/** One period page of the "图表" tab: its month (page 0) or year (page 1), its totals and expense records. */
+export class TabChartChildController extends BaseListController<BillBalanceDetailBodyDataListDetail> {
+  readonly pageIndex: number;
+  readonly service: TabChartSerice;
+  /** The period row's text: "2025.03" or "2025". */
+  readonly currentTime = new PeriodLabel();
+  /** A moment inside the period shown. */
+  currentDateTime = new Date();
+  /** The last answer that carried a period; its records are the expenses kept. */
+  body?: BillBalanceDetailBody;
+  /** Counts loads; only the answer of the latest one is shown. */
+  private loads = 0;
+
+  constructor(pageIndex: number, service: TabChartSerice = new TabChartSerice()) {
+    super();
+    this.pageIndex = pageIndex;
+    this.service = service;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.currentDateTime = new Date();
+    this._updateCurrentTime();
+    void this._loadData();
+    this.addDisposer(
+      chartBus.on(Boolean, (reload) => {
+        if (reload === true) void this._loadData();
+      }),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.currentTime.clear();
+  }
+
+  override async onRefresh(): Promise<void> {
+    await this._loadData();
+  }
+
+  _updateCurrentTime(): void {
+    this.currentTime.set(periodLabel(this.currentDateTime, this.pageIndex));
+  }
+
+  async _loadData(): Promise<void> {
+    const load = ++this.loads;
+    const result = await this.service.qryBillBalanceDetail(AppCommonInfo.getCurrentBillId(), periodValue(this.currentDateTime, this.pageIndex));
+    // A later step, pick or reload has asked for another period (or book) meanwhile.
+    if (load !== this.loads || this.isClosed) return;
+    const body = result.isSuccess === true ? result.data : undefined;
+    if (!body) {
+      // The kept body stays, but the empty list hides it.
+      this.handleRequestData(listResult([]), false);
+      return;
+    }
+    const records = expenseRecords(body.dataList);
+    body.dataList = records;
+    this.body = body;
+    this.handleRequestData(listResult(records), false);
+  }
+
+  onPreClick(): void {
+    this.step(-1);
+  }
+
+  onNextClick(): void {
+    this.step(1);
+  }
+
+  private step(by: -1 | 1): void {
+    this.currentDateTime = stepPeriod(this.currentDateTime, this.pageIndex, by);
+    this._updateCurrentTime();
+    void this._loadData();
+  }
+
+  /** Opens the year or month picker for the period shown; a pick shows and loads that period. */
+  onSelectDateTime(): Promise<void> {
+    const onChange = (picked: Date) => {
+      this.currentDateTime = picked;
+      this._updateCurrentTime();
+      void this._loadData();
+    };
+    const picker = this.pageIndex === YEAR_PAGE ? SelectYearWidget : SelectYearMonthWidget;
+    return Navigator.showBottomSheet((close) => createElement(picker, { dateTime: this.currentDateTime, onChange, close })).then(() => {});
+  }
+}

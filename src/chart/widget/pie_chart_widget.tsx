@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
+import { ScreenUtils, sh, sw } from '../../utils/screen_utils';
+import { chartPoints } from './pie_chart_option';
+import type { PieChartView } from './pie_chart_engine';
+
+export const PIE_CHART_HEIGHT = 200;
+const SIDE_MARGIN = 18;
+
+type Engine = typeof import('./pie_chart_engine');
+let engine: Promise<Engine> | undefined;
+
+/** Starts loading the chart library; a failed download is tried again next time. */
+export function loadPieChart(): Promise<Engine> {
+  engine ??= import('./pie_chart_engine').catch((e: unknown) => {
+    engine = undefined;
+    throw e;
+  });
+  return engine;
+}
+
+export interface PieChartWidgetProps {
+  records: readonly BillBalanceDetailBodyDataListDetail[];
+  body: BillBalanceDetailBody | undefined;
+}
+
+/** The doughnut of the period's expense records, one segment per record. */
+export function PieChartWidget({ records, body }: PieChartWidgetProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<PieChartView | undefined>(undefined);
+  const points = useMemo(() => chartPoints(records, body), [records, body]);
+  const shown = useRef(points);
+  shown.current = points;
+  // Counts attempts at loading the library; a new set of points after a failed one tries again.
+  const [attempt, setAttempt] = useState(0);
+  const failed = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    let observer: ResizeObserver | undefined;
+    void loadPieChart().then(
+      ({ createPieChart }) => {
+        if (!alive || !host.current) return;
+        const fallback = { width: ScreenUtils.screenWidth - ScreenUtils.w(SIDE_MARGIN * 2), height: ScreenUtils.h(PIE_CHART_HEIGHT) };
+        const chart = createPieChart(host.current, fallback);
+        view.current = chart;
+        chart.show(shown.current);
+        if (typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => chart.resize());
+          observer.observe(host.current);
+        }
+      },
+      // Without the library the space stays empty until the next load of the period.
+      () => {
+        failed.current = true;
+      },
+    );
+    return () => {
+      alive = false;
+      observer?.disconnect();
+      view.current?.dispose();
+      view.current = undefined;
+    };
+  }, [attempt]);
+
+  useEffect(() => {
+    if (failed.current) {
+      failed.current = false;
+      setAttempt((n) => n + 1);
+    }
+    view.current?.show(points);
+  }, [points]);
+
+  return <div ref={host} data-testid="pie-chart" style={{ height: sh(PIE_CHART_HEIGHT), margin: `0 ${sw(SIDE_MARGIN)}` }} />;
+}
