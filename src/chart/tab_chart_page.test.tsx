@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyPref } from '../common/my_pref';
+import { Get } from '../platform/state';
+import { Navigator } from '../platform/navigator';
+import { NavigatorHost } from '../platform/navigator/navigator_host';
+import { TabChartSerice } from './service/tab_chart_service';
+import { FakeTabChartSerice, chartRecord, periodAnswer, periodBody } from './test/fake_chart_service';
+import { TabChartPage } from './tab_chart_page';
+
+let service: FakeTabChartSerice;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+  MyPref.resetForTest({ currentBillId: 'i:3' });
+  service = new FakeTabChartSerice();
+  // jsdom has no canvas; the chart then estimates its text widths, without jsdom's warning each time.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  vi.spyOn(TabChartSerice.prototype, 'qryBillBalanceDetail').mockImplementation((id, period) => service.qryBillBalanceDetail(id, period));
+});
+afterEach(() => {
+  Get.resetForTest();
+  Navigator.resetForTest();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function mount() {
+  render(<NavigatorHost initial={<TabChartPage />} />);
+  await act(async () => {});
+}
+
+const answer = (body: Parameters<typeof periodAnswer>[0]) => act(() => service.last.answer(periodAnswer(body)));
+const page = (i: number) => screen.getByTestId(`chart-child-${i}`);
+
+const THREE = periodBody(
+  '40.00',
+  [chartRecord(1, '20.00', '餐饮'), chartRecord(2, '100.00', '工资', 1), chartRecord(3, '10.00', '交通'), chartRecord(4, '10.00', '餐饮')],
+  '100.00',
+  '60.00',
+);
+
+/** The chart's segments and the lines of its labels, read from its SVG (an empty line is not drawn). */
+async function drawnChart(root: HTMLElement): Promise<{ segments: number; labelLines: string[] }> {
+  const chart = within(root).getByTestId('pie-chart');
+  await waitFor(() => expect(chart.querySelector('svg text')).not.toBeNull(), { timeout: 5000 });
+  return {
+    segments: chart.querySelectorAll('svg path:not([fill="none"])').length,
+    labelLines: [...chart.querySelectorAll('svg text')].map((t) => t.textContent ?? ''),
+  };
+}
+
+describe('TabChartPage', () => {
+  it('shows the month’s totals, one segment and one ranking row per expense, in the order sent', async () => {
+    await mount();
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+    expect(within(page(0)).getByLabelText('加载中')).toBeInTheDocument();
+    await answer(THREE);
+    const month = page(0);
+    expect(['收入', '支出', '结余'].map((l) => within(month).getByTestId(`chart-total-${l}`).textContent)).toEqual(['收入100.00', '支出40.00', '结余60.00']);
+    const rows = within(month).getAllByTestId('chart-rank-item');
+    expect(rows.map((r) => [r.querySelector('[data-testid="chart-rank-name"]')!.textContent, r.querySelector('[data-testid="chart-rank-percent"]')!.textContent, r.querySelector('[data-testid="chart-rank-amount"]')!.textContent])).toEqual([
+      ['餐饮', '50.0%', '20.00'],
+      ['交通', '25.0%', '10.00'],
+      ['餐饮', '25.0%', '10.00'],
+    ]);
+    expect(within(month).getAllByTestId('chart-rank-bar').map((b) => b.style.width)).toEqual(['50%', '25%', '25%']);
+    expect(await drawnChart(month)).toEqual({ segments: 3, labelLines: ['餐饮', '50.0%', '交通', '25.0%', '餐饮', '25.0%'] });
+  });
+
+  it.each([
+    ['income only', periodBody('0.00', [chartRecord(1, '5.00', '工资', 1)], '5.00', '5.00')],
+    ['no records', periodBody('0.00', [])],
+    ['a failure', undefined],
+  ])('shows the empty view for %s', async (_, body) => {
+    await mount();
+    await answer(body);
+    expect(within(page(0)).getByText('未查询到相关数据~')).toBeInTheDocument();
+    expect(within(page(0)).queryByTestId('chart-totals')).toBeNull();
+  });
+
+  it('gives a record without classification an empty name and a blank circle', async () => {
+    await mount();
+    await answer(periodBody('8.00', [chartRecord(1, '8.00', undefined)]));
+    const row = within(page(0)).getByTestId('chart-rank-item');
+    expect(within(row).getByTestId('chart-rank-name')).toHaveTextContent(/^$/);
+    expect(within(row).getByTestId('chart-rank-percent')).toHaveTextContent('100.0%');
+    expect(row.querySelector('img')).toBeNull();
+    expect(await drawnChart(page(0))).toEqual({ segments: 1, labelLines: ['100.0%'] });
+  });
+
+  it('builds the year page when first shown, and each page keeps its period', async () => {
+    await mount();
+    expect(screen.queryByTestId('chart-child-1')).toBeNull();
+    fireEvent.click(within(page(0)).getByRole('button', { name: '上一期' }));
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.02');
+    fireEvent.click(screen.getByRole('tab', { name: '年' }));
+    await act(async () => {});
+    expect(within(page(1)).getByTestId('chart-period')).toHaveTextContent('2025');
+    fireEvent.click(within(page(1)).getByRole('button', { name: '下一期' }));
+    fireEvent.click(screen.getByRole('tab', { name: '月' }));
+    expect(screen.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.02');
+    expect(within(page(1)).getByTestId('chart-period')).toHaveTextContent('2026');
+    expect(service.pending.map((p) => [p.billBookId, p.dateTime])).toEqual([
+      [3, '2025/03'],
+      [3, '2025/02'],
+      [3, '2025'],
+      [3, '2026'],
+    ]);
+  });
+
+  it('picks a month from the period label’s sheet', async () => {
+    await mount();
+    fireEvent.click(within(page(0)).getByRole('button', { name: /选择时间/ }));
+    await act(async () => {});
+    const sheet = screen.getByTestId('select-year-month');
+    fireEvent.click(within(sheet).getByRole('button', { name: '2021' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '7月' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('select-year-month')).toBeNull();
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2021.07');
+    expect(service.last.dateTime).toBe('2021/07');
+  });
+
+  it('leaves the period as it was when the sheet is dismissed', async () => {
+    await mount();
+    fireEvent.click(within(page(0)).getByRole('button', { name: /选择时间/ }));
+    await act(async () => {});
+    act(() => Navigator.back());
+    expect(screen.queryByTestId('select-year-month')).toBeNull();
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+    expect(service.pending).toHaveLength(1);
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { chartPoints, pieOption, pointLabel } from './pie_chart_option';
+import { chartRecord, periodBody } from '../test/fake_chart_service';
+
+describe('the doughnut', () => {
+  it('has one point per record in order, named by classification, valued by its percentage', () => {
+    const records = [chartRecord(1, '1', '餐饮'), chartRecord(2, '2', '餐饮'), chartRecord(3, '5', undefined)];
+    expect(chartPoints(records, periodBody('8', records))).toEqual([
+      { name: '餐饮', value: 12.5 },
+      { name: '餐饮', value: 25 },
+      { name: '', value: 62.5 },
+    ]);
+  });
+
+  it.each([
+    [{ name: '餐饮', value: 50 }, '餐饮\n50.0%'],
+    [{ name: '交通', value: 12.5 }, '交通\n12.5%'],
+    [{ name: '', value: 100 }, '\n100.0%'],
+    [{ name: '购物', value: undefined }, '购物\n0.0%'],
+  ])('labels %j as %j from its own percentage', (point, label) => {
+    expect(pointLabel(point)).toBe(label);
+  });
+
+  it('is one doughnut series with outside labels on curved lines, no tooltip, legend or title, and nothing drawn for an all-zero period', () => {
+    const option = pieOption([{ name: '餐饮', value: 0 }], { width: 339, height: 200 });
+    expect(Object.keys(option)).toEqual(['series']);
+    const [series] = option.series;
+    expect(series).toMatchObject({
+      type: 'pie',
+      stillShowZeroSum: false,
+      showEmptyCircle: false,
+      label: { show: true, position: 'outside' },
+      labelLine: { show: true, smooth: true, length: 20, lineStyle: { width: 1 } },
+      data: [{ name: '餐饮', value: 0 }],
+    });
+    const [inner, outer] = series.radius.map((r) => parseFloat(r));
+    expect(inner).toBeGreaterThan(0);
+    expect(outer).toBeGreaterThan(inner);
+  });
+});
