@@ -18,17 +18,10 @@ export function expenseRecords(records: readonly BillBalanceDetailBodyDataListDe
   return (records ?? []).filter((r) => r.direction === EXPENSE);
 }
 
-function listResult(records: BillBalanceDetailBodyDataListDetail[]): JsonResult<BillBalanceDetailBodyDataListDetail[]> {
-  const result = new JsonResult<BillBalanceDetailBodyDataListDetail[]>();
-  result.isSuccess = true;
-  result.data = records;
-  return result;
-}
-
 /** One period page of the "图表" tab: its month (page 0) or year (page 1), its totals and expense records. */
 export class TabChartChildController extends BaseListController<BillBalanceDetailBodyDataListDetail> {
   readonly pageIndex: number;
-  readonly service: TabChartSerice;
+  readonly service: Pick<TabChartSerice, 'qryBillBalanceDetail'>;
   /** The period row's text: "2025.03" or "2025". */
   readonly currentTime = new PeriodLabel();
   /** A moment inside the period shown. */
@@ -38,7 +31,7 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
   /** Counts loads; only the answer of the latest one is shown. */
   private loads = 0;
 
-  constructor(pageIndex: number, service: TabChartSerice = new TabChartSerice()) {
+  constructor(pageIndex: number, service: Pick<TabChartSerice, 'qryBillBalanceDetail'> = new TabChartSerice()) {
     super();
     this.pageIndex = pageIndex;
     this.service = service;
@@ -77,13 +70,13 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
     const body = result.isSuccess === true ? result.data : undefined;
     if (!body) {
       // The kept body stays, but the empty list hides it.
-      this.handleRequestData(listResult([]), false);
+      this.handleRequestData(JsonResult.success([]), false);
       return;
     }
     const records = expenseRecords(body.dataList);
     body.dataList = records;
     this.body = body;
-    this.handleRequestData(listResult(records), false);
+    this.handleRequestData(JsonResult.success(records), false);
   }
 
   onPreClick(): void {

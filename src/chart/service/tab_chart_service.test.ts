@@ -1,41 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpManager } from '../../network/http_manager';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../network/result_data';
+import { stubHttp } from '../../test/http_calls';
 import { TabChartSerice } from './tab_chart_service';
-
-type Call = [string, Record<string, unknown>, { withLoading?: boolean } | undefined];
-let calls: Call[];
-let answer: ResultData;
 
 const envelope = (code: number, extra: Record<string, unknown> = {}) => ({ code, message: '好', ...extra });
 const transport = (env: Record<string, unknown>) => new ResultData(env, env.code === 0 || env.code === -1, { message: String(env.message ?? '') });
 
-beforeEach(() => {
-  calls = [];
-  vi.spyOn(HttpManager.getInstance(), 'post').mockImplementation(async (path, params = {}, opts) => {
-    calls.push([path, params, opts]);
-    return answer;
-  });
-});
 afterEach(() => vi.restoreAllMocks());
 
 const service = new TabChartSerice();
 
 describe('TabChartSerice.qryBillBalanceDetail', () => {
-  it('posts the book and the period, in this order, without the overlay', async () => {
-    answer = transport(envelope(0, { body: {} }));
+  it('reads with the book and the period, in this order, without the overlay', async () => {
+    const calls = stubHttp(() => transport(envelope(0, { body: {} })));
     await service.qryBillBalanceDetail(7, '2025/03');
-    const [path, params, opts] = calls[0];
-    expect(path).toBe('/billRecord/getListByDateTime');
-    expect(Object.entries(params)).toEqual([
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ kind: 'post', path: '/billRecord/getListByDateTime', withLoading: false });
+    expect(Object.entries(calls[0].params)).toEqual([
       ['billBookId', 7],
       ['dateTime', '2025/03'],
     ]);
-    expect(opts?.withLoading ?? false).toBe(false);
   });
 
   it.each([0, -1])('reads the body of code %i as the period', async (code) => {
-    answer = transport(envelope(code, { body: { income: '5.00', expense: '3.00', balance: '2.00', dataList: [{ amount: '3.00', direction: 0 }] } }));
+    stubHttp(() => transport(envelope(code, { body: { income: '5.00', expense: '3.00', balance: '2.00', dataList: [{ amount: '3.00', direction: 0 }] } })));
     const r = await service.qryBillBalanceDetail(1, '2025');
     expect(r.isSuccess).toBe(true);
     expect(r.data).toMatchObject({ income: '5.00', expense: '3.00', balance: '2.00', dataList: [{ amount: '3.00', direction: 0 }] });
@@ -48,7 +36,7 @@ describe('TabChartSerice.qryBillBalanceDetail', () => {
     ['a body that is text', envelope(0, { body: '2025' })],
     ['a refusal', envelope(1, { message: '账本不存在', body: {} })],
   ])('fails on %s with the transport’s message', async (_, env) => {
-    answer = transport(env);
+    stubHttp(() => transport(env));
     const r = await service.qryBillBalanceDetail(1, '2025');
     expect(r.isSuccess).toBe(false);
     expect(r.data).toBeUndefined();
@@ -56,7 +44,7 @@ describe('TabChartSerice.qryBillBalanceDetail', () => {
   });
 
   it('fails on a transport failure with its text', async () => {
-    answer = new ResultData('请求超时', false, { message: '请求超时' });
+    stubHttp(() => new ResultData('请求超时', false, { message: '请求超时' }));
     expect(await service.qryBillBalanceDetail(1, '2025')).toMatchObject({ isSuccess: false, message: '请求超时' });
   });
 });

@@ -1,6 +1,6 @@
 import { JsonResult } from '../../network/json_result';
 import { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
-import { TabChartSerice } from '../service/tab_chart_service';
+import type { TabChartSerice } from '../service/tab_chart_service';
 import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 
 export interface PendingPeriod {
@@ -10,10 +10,10 @@ export interface PendingPeriod {
 }
 
 /** Holds each request until the test answers it. */
-export class FakeTabChartSerice extends TabChartSerice {
+export class FakeTabChartSerice implements Pick<TabChartSerice, 'qryBillBalanceDetail'> {
   readonly pending: PendingPeriod[] = [];
 
-  override qryBillBalanceDetail(billBookId: number, dateTime: string): Promise<JsonResult<BillBalanceDetailBody>> {
+  qryBillBalanceDetail(billBookId: number, dateTime: string): Promise<JsonResult<BillBalanceDetailBody>> {
     return new Promise((resolve) => {
       this.pending.push({
         billBookId,
@@ -33,11 +33,7 @@ export class FakeTabChartSerice extends TabChartSerice {
 }
 
 export function periodAnswer(body?: BillBalanceDetailBody): JsonResult<BillBalanceDetailBody> {
-  const r = new JsonResult<BillBalanceDetailBody>();
-  r.isSuccess = body !== undefined;
-  r.data = body;
-  if (!body) r.message = '失败';
-  return r;
+  return body ? JsonResult.success(body) : JsonResult.failure('失败');
 }
 
 /** A record of a classification; direction 0 expense, 1 income, 2 transfer, null none. */
