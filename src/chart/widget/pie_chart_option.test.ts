@@ -16,9 +16,18 @@ describe('the doughnut', () => {
     [{ name: '餐饮', value: 50 }, '餐饮\n50.0%'],
     [{ name: '交通', value: 12.5 }, '交通\n12.5%'],
     [{ name: '', value: 100 }, '\n100.0%'],
-    [{ name: '购物', value: undefined }, '购物\n0.0%'],
   ])('labels %j as %j from its own percentage', (point, label) => {
     expect(pointLabel(point)).toBe(label);
+  });
+
+  it('labels each segment by its position, so two of one name keep their own labels and colours', () => {
+    const points = [
+      { name: '餐饮', value: 60 },
+      { name: '餐饮', value: 40 },
+    ];
+    const [series] = pieOption(points, { width: 339, height: 200 }).series;
+    expect(series.data.map((d) => d.name)).toEqual(['0', '1']);
+    expect([0, 1].map((dataIndex) => series.label.formatter({ dataIndex }))).toEqual(['餐饮\n60.0%', '餐饮\n40.0%']);
   });
 
   it('is one doughnut series with outside labels on curved lines, no tooltip, legend or title, and nothing drawn for an all-zero period', () => {
@@ -30,8 +39,8 @@ describe('the doughnut', () => {
       stillShowZeroSum: false,
       showEmptyCircle: false,
       label: { show: true, position: 'outside' },
-      labelLine: { show: true, smooth: true, length: 20, lineStyle: { width: 1 } },
-      data: [{ name: '餐饮', value: 0 }],
+      labelLine: { show: true, smooth: true, length: 18, lineStyle: { width: 1 } },
+      data: [{ name: '0', value: 0 }],
     });
     const [inner, outer] = series.radius.map((r) => parseFloat(r));
     expect(inner).toBeGreaterThan(0);

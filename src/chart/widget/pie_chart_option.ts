@@ -13,14 +13,15 @@ export function chartPoints(records: readonly BillBalanceDetailBodyDataListDetai
 }
 
 /** "餐饮\n50.0%": the label is written from our own percentage, not from the chart's computed one. */
-export function pointLabel(point: { name: string; value: unknown }): string {
-  return `${point.name}\n${percentageText(typeof point.value === 'number' ? point.value : 0)}%`;
+export function pointLabel(point: ChartData | undefined): string {
+  return point ? `${point.name}\n${percentageText(point.value)}%` : '';
 }
 
 /** Connector lines are a quarter of the ring's outer radius long. */
 const CONNECTOR_LENGTH = 0.25;
-const OUTER_RADIUS = 0.8;
-const INNER_RADIUS = 0.5;
+// Leaves room beside the ring for labels of a few characters on a phone's width.
+const OUTER_RADIUS = 0.7;
+const INNER_RADIUS = 0.45;
 
 /** The doughnut: one series, outside labels on curved connectors, no tooltip, legend or title. */
 export function pieOption(points: readonly ChartData[], size: { width: number; height: number }) {
@@ -33,9 +34,11 @@ export function pieOption(points: readonly ChartData[], size: { width: number; h
         // With every value 0 nothing is drawn, rather than equal segments or a grey ring.
         stillShowZeroSum: false,
         showEmptyCircle: false,
-        label: { show: true, position: 'outside' as const, formatter: pointLabel },
+        label: { show: true, position: 'outside' as const, formatter: ({ dataIndex }: { dataIndex: number }) => pointLabel(points[dataIndex]) },
         labelLine: { show: true, smooth: true, length: Math.round(outer * CONNECTOR_LENGTH), lineStyle: { width: 1 } },
-        data: points.map((p) => ({ name: p.name, value: p.value })),
+        // The chart picks a segment's colour by its name; keyed by position, two records of one
+        // classification get colours of their own instead of looking like one segment.
+        data: points.map((p, i) => ({ name: String(i), value: p.value })),
       },
     ],
   };
