@@ -27,7 +27,7 @@ test.describe('tab shell', () => {
     await page.goto('/');
     await tab(page, '图表').click();
     await expect(page.getByTestId('tab-chart-page')).toBeVisible();
-    await expect(page.getByTestId('tab-chart-page').getByText('敬请期待')).toBeVisible();
+    await expect(page.getByTestId('tab-chart-page').getByRole('tab', { name: '月', exact: true })).toBeVisible();
     await tab(page, '资产').click();
     await expect(page.getByTestId('tab-assets-page')).toBeVisible();
     await expect(page.getByTestId('tab-chart-page')).toBeHidden();

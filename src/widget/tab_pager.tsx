@@ -9,12 +9,15 @@ export interface PillTabBarProps {
   boxColor?: string;
   /** The label of a tab that is not selected. */
   idleColor?: string;
+  /** The box's height and the box's and pills' corner radii, design units; by default the pills size the box. */
+  shape?: { height: number; boxRadius: number; pillRadius: number };
 }
 
 /** Tabs as pills in a rounded box; the selected one is a white pill with black bold text. */
-export function PillTabBar({ titles, index, onSelect, boxColor = 'rgba(255, 255, 255, 0.45)', idleColor = '#A9A6B8' }: PillTabBarProps) {
+export function PillTabBar({ titles, index, onSelect, boxColor = 'rgba(255, 255, 255, 0.45)', idleColor = '#A9A6B8', shape }: PillTabBarProps) {
+  const box = shape ? { height: sh(shape.height), boxSizing: 'border-box' as const, borderRadius: sr(shape.boxRadius) } : { borderRadius: sr(18) };
   return (
-    <div role="tablist" style={{ display: 'flex', padding: sw(3), borderRadius: sr(18), background: boxColor }}>
+    <div role="tablist" style={{ display: 'flex', padding: sw(3), background: boxColor, ...box }}>
       {titles.map((title, i) => (
         <button
           key={title}
@@ -23,9 +26,10 @@ export function PillTabBar({ titles, index, onSelect, boxColor = 'rgba(255, 255,
           aria-selected={i === index}
           onClick={() => onSelect(i)}
           style={{
-            padding: `${sh(5)} ${sw(14)}`,
+            padding: shape ? `0 ${sw(24)}` : `${sh(5)} ${sw(14)}`,
+            height: shape ? '100%' : undefined,
             border: 'none',
-            borderRadius: sr(15),
+            borderRadius: sr(shape?.pillRadius ?? 15),
             background: i === index ? '#FFFFFF' : 'transparent',
             color: i === index ? '#000000' : idleColor,
             fontSize: ssp(16),
