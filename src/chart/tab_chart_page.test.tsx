@@ -124,10 +124,12 @@ describe('TabChartPage', () => {
     expect(service.last.dateTime).toBe('2021/07');
   });
 
-  it('leaves the period as it was when the sheet is dismissed', async () => {
+  it('opens one sheet for a double tap, and leaves the period as it was when the sheet is dismissed', async () => {
     await mount();
     fireEvent.click(within(page(0)).getByRole('button', { name: /选择时间/ }));
+    fireEvent.click(within(page(0)).getByRole('button', { name: /选择时间/ }));
     await act(async () => {});
+    expect(screen.getAllByTestId('select-year-month')).toHaveLength(1);
     act(() => Navigator.back());
     expect(screen.queryByTestId('select-year-month')).toBeNull();
     expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');

@@ -30,6 +30,8 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
   body?: BillBalanceDetailBody;
   /** Counts loads; only the answer of the latest one is shown. */
   private loads = 0;
+  /** A second tap while the picker is open opens no second one. */
+  private pickerOpen = false;
 
   constructor(pageIndex: number, service: Pick<TabChartSerice, 'qryBillBalanceDetail'> = new TabChartSerice()) {
     super();
@@ -94,13 +96,19 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
   }
 
   /** Opens the year or month picker for the period shown; a pick shows and loads that period. */
-  onSelectDateTime(): Promise<void> {
+  async onSelectDateTime(): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
     const onChange = (picked: Date) => {
       this.currentDateTime = picked;
       this._updateCurrentTime();
       void this._loadData();
     };
     const picker = this.pageIndex === YEAR_PAGE ? SelectYearWidget : SelectYearMonthWidget;
-    return Navigator.showBottomSheet((close) => createElement(picker, { dateTime: this.currentDateTime, onChange, close })).then(() => {});
+    try {
+      await Navigator.showBottomSheet((close) => createElement(picker, { dateTime: this.currentDateTime, onChange, close }));
+    } finally {
+      this.pickerOpen = false;
+    }
   }
 }
