@@ -84,4 +84,17 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
     await page.getByRole('tab', { name: '月', exact: true }).click();
     await expect(month.getByTestId('chart-period')).toHaveText(thisMonth);
   });
+
+  await test.step('the month page picks June of last year', async () => {
+    await month.getByRole('button', { name: /选择时间/ }).click();
+    const sheet = page.getByTestId('select-year-month');
+    await sheet.getByRole('button', { name: String(now.getFullYear() - 1) }).click();
+    await expect(sheet.getByRole('button', { name: String(now.getFullYear() - 1) })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath('month-picker.png') });
+    await sheet.getByRole('button', { name: '6月' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(month.getByTestId('chart-period')).toHaveText(`${now.getFullYear() - 1}.06`);
+    await expect(ranking(page)).toHaveCount(1);
+    await expect(ranking(page).getByTestId('chart-rank-name')).toHaveText('购物');
+  });
 });
