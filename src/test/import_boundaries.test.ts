@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { LAYERS } from '../../eslint.boundaries.js';
 import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -35,5 +37,17 @@ describe('the import boundaries', () => {
     ['refuses', 'the entry panel widget reaching past its exception', 'src/widget/bill_input_widget.tsx', uses('../home/tab_home_page')],
   ])('%s %s', async (verdict, _, file, source) => {
     expect((await refusals(file, source)).length > 0).toBe(verdict === 'refuses');
+  });
+});
+
+describe('the layer table', () => {
+  it('places every folder and source file at the top of src/, so none escapes the rule', () => {
+    const placed = new Set(LAYERS.flatMap((l) => [...(l.folders ?? []), ...(l.files ?? [])]));
+    const exempt = new Set(['test', 'dev']);
+    const unplaced = readdirSync(`${root}/src`, { withFileTypes: true })
+      .filter((e) => e.isDirectory() || (/\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name)))
+      .map((e) => (e.isDirectory() ? e.name : e.name.replace(/\.tsx?$/, '')))
+      .filter((name) => !placed.has(name) && !exempt.has(name));
+    expect(unplaced).toEqual([]);
   });
 });
