@@ -1,3 +1,7 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseByPlatform } from './adapter';
 import { Device, type PlatformName } from './device';
@@ -27,5 +31,18 @@ describe('chooseByPlatform', () => {
     adapter.setForTest(undefined);
     expect(adapter.get()).toEqual({ made: 'web' });
     expect(adapter.get()).not.toBe(first);
+  });
+});
+
+describe('every adapter with platform implementations', () => {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const adapters = readdirSync(here, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join(here, e.name, 'index.web.ts')))
+    .map((e) => e.name);
+
+  it.each(adapters)('%s has the one shape and chooses with chooseByPlatform', (name) => {
+    const files = ['types.ts', 'index.ts', 'index.web.ts', 'index.native.ts', 'index.testing.ts'];
+    expect(files.filter((f) => !existsSync(join(here, name, f)))).toEqual([]);
+    expect(readFileSync(join(here, name, 'index.ts'), 'utf8')).toContain('chooseByPlatform');
   });
 });
