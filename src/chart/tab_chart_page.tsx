@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
 import { sh, statusBarCss } from '../utils/screen_utils';
@@ -10,13 +10,14 @@ export const CHART_TAB_TITLES = ['月', '年'] as const;
 
 const SWITCHER_SHAPE = { height: 40, boxRadius: 30, pillRadius: 19.5 };
 
+// This module loads when the tab is first selected; the chart library starts coming at once, while the
+// tab draws and its first period loads.
+void loadPieChart().catch(() => {});
+
 /** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
 export function TabChartPage() {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
-
-  // The chart library comes while the first period loads.
-  useEffect(() => void loadPieChart().catch(() => {}), []);
 
   const show = (i: number) => {
     setIndex(i);
