@@ -106,3 +106,54 @@ describe('/billBook/generateInviteCode', () => {
     expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '2' }, otherUser().token)).toMatchObject({ code: 1, message: '账本不存在' });
   });
 });
+
+describe('member changes', () => {
+  /** The demo creator's book with an administrator, a member and a guest. */
+  function crew() {
+    const [admin, member, guest] = [otherUser(), otherUser(), otherUser()];
+    service.state.books[0].members.push({ userId: admin.id, roleType: 1 }, { userId: member.id, roleType: 2 }, { userId: guest.id, roleType: 3 });
+    return { admin, member, guest, creatorId: service.state.users[0].id };
+  }
+  const ids = (...users: { id: string }[]) => users.map((u) => Number(u.id));
+
+  it('a manager changes roles to 1, 2 or 3, never to the creator role', async () => {
+    const { admin, member, guest } = crew();
+    expect(await post('/billBook/modifyMembersRoleType', { memberIds: ids(member, guest), roleType: '1', billBookId: demoBookId }, admin.token)).toMatchObject({ code: 0 });
+    expect([roleOf(member.id), roleOf(guest.id)]).toEqual([1, 1]);
+    expect((await post('/billBook/modifyMembersRoleType', { memberIds: ids(member), roleType: '0', billBookId: demoBookId }, demoToken)).code).toBe(1);
+    expect(roleOf(member.id)).toBe(1);
+  });
+
+  it.each([
+    ['/billBook/modifyMembersRoleType', { roleType: '2' }],
+    ['/billBook/removeMembers', {}],
+  ])('%s: nobody touches the creator, members and guests change nothing, ids must be members', async (path, extra) => {
+    const { admin, member, guest, creatorId } = crew();
+    const send = (memberIds: unknown, token: string) => post(path, { memberIds, billBookId: demoBookId, ...extra }, token);
+    expect(await send([Number(creatorId)], admin.token)).toMatchObject({ code: 1, message: '不能修改或移除创建人' });
+    expect(await send(ids(guest), member.token)).toMatchObject({ code: 1, message: '您没有权限管理成员' });
+    expect(await send(ids(member), guest.token)).toMatchObject({ code: 1, message: '您没有权限管理成员' });
+    expect(await send([99999], admin.token)).toMatchObject({ code: 1, message: '成员不在该账本中' });
+    expect(await send([], admin.token)).toMatchObject({ code: 1, message: '请选择账本成员' });
+    expect(roleOf(creatorId)).toBe(0);
+    expect([roleOf(member.id), roleOf(guest.id)]).toEqual([2, 3]);
+  });
+
+  it('a manager removes members, themselves included', async () => {
+    const { admin, member } = crew();
+    expect((await post('/billBook/removeMembers', { memberIds: ids(member, admin), billBookId: demoBookId }, admin.token)).code).toBe(0);
+    expect([roleOf(member.id), roleOf(admin.id)]).toEqual([undefined, undefined]);
+    expect(service.state.books[0].members).toHaveLength(2);
+  });
+
+  it('an administrator renames the creator; an emptied nickname stays empty; a member may not rename', async () => {
+    const { admin, member, creatorId } = crew();
+    const rename = (memberId: string, nickname: string, token: string) => post('/billBook/modifyMemberInfo', { memberId: Number(memberId), nickname, billBookId: demoBookId }, token);
+    expect((await rename(creatorId, '老板', admin.token)).code).toBe(0);
+    expect((await rename(admin.id, '', demoToken)).code).toBe(0);
+    expect(await rename(creatorId, '我', member.token)).toMatchObject({ code: 1, message: '您没有权限修改成员信息' });
+    const members = (await post('/billBook/getMembers', { billBookId: demoBookId }, demoToken)).body as { id: number; nickname: string }[];
+    expect(members.find((m) => String(m.id) === creatorId)?.nickname).toBe('老板');
+    expect(members.find((m) => String(m.id) === admin.id)?.nickname).toBe('');
+  });
+});

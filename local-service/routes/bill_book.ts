@@ -1,6 +1,6 @@
 import { fail, int, ok, route, text, type Envelope } from '../router';
 import { bookBody, booksOf } from '../bodies';
-import type { ServiceBook } from '../state';
+import type { ServiceBook, ServiceState, ServiceUser } from '../state';
 import { CREATOR, ADMIN, MANAGERS, memberBook } from '../books';
 import { INVITABLE_ROLES, issueInviteCode, redeemInviteCode } from '../invite_codes';
 
@@ -99,4 +99,54 @@ route('POST', '/billBook/generateInviteCode', ({ params, state, user }) => {
   // The code is the body; its expiry (epoch seconds) sits beside the envelope's fields.
   const answer: Envelope & { expTime: number } = { ...ok(invite.code), expTime: invite.expTime };
   return answer;
+});
+
+/** Member ids as the app sends them: a JSON list of numbers (or a comma-separated text in a query). */
+function memberIdsOf(params: Record<string, unknown>): string[] | undefined {
+  const raw = params.memberIds;
+  const list = Array.isArray(raw) ? raw : typeof raw === 'string' && raw !== '' ? raw.split(',') : [];
+  const ids = list.map((v) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : ''));
+  return ids.length > 0 && ids.every((id) => /^\d+$/.test(id)) ? ids : undefined;
+}
+
+/** The book when the caller may manage its members and every id is a member other than the creator. */
+function managedMembers(params: Record<string, unknown>, state: ServiceState, user: ServiceUser): { book: ServiceBook; ids: string[] } | { error: string } {
+  const { book, role } = memberBook(state, user, int(params, 'billBookId', 0));
+  if (!book || role === undefined) return { error: '账本不存在' };
+  if (!MANAGERS.includes(role)) return { error: '您没有权限管理成员' };
+  const ids = memberIdsOf(params);
+  if (!ids) return { error: '请选择账本成员' };
+  const members = ids.map((id) => book.members.find((m) => m.userId === id));
+  if (members.some((m) => m === undefined)) return { error: '成员不在该账本中' };
+  if (members.some((m) => m!.roleType === CREATOR)) return { error: '不能修改或移除创建人' };
+  return { book, ids };
+}
+
+route('POST', '/billBook/modifyMembersRoleType', ({ params, state, user }) => {
+  const managed = managedMembers(params, state, user!);
+  if ('error' in managed) return fail(managed.error);
+  const roleType = int(params, 'roleType', -1);
+  if (!INVITABLE_ROLES.includes(roleType)) return fail('请选择成员权限');
+  for (const m of managed.book.members) if (managed.ids.includes(m.userId)) m.roleType = roleType;
+  return ok(true, '修改成功');
+});
+
+route('POST', '/billBook/removeMembers', ({ params, state, user }) => {
+  const managed = managedMembers(params, state, user!);
+  if ('error' in managed) return fail(managed.error);
+  managed.book.members = managed.book.members.filter((m) => !managed.ids.includes(m.userId));
+  return ok(true, '删除成功');
+});
+
+// Managers set any member's nickname in the book, the creator's included.
+route('POST', '/billBook/modifyMemberInfo', ({ params, state, user }) => {
+  const { book, role } = memberBook(state, user!, int(params, 'billBookId', 0));
+  if (!book || role === undefined) return fail('账本不存在');
+  if (!MANAGERS.includes(role)) return fail('您没有权限修改成员信息');
+  const member = book.members.find((m) => m.userId === text(params, 'memberId'));
+  if (!member) return fail('成员不在该账本中');
+  const nickname = text(params, 'nickname');
+  if (Array.from(nickname).length > 10) return fail('昵称最多10个字');
+  member.nickname = nickname;
+  return ok(true, '修改成功');
 });
