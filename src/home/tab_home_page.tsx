@@ -1,7 +1,6 @@
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useController } from '../platform/state';
-import { Navigator } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
 import { RefreshTexts } from '../base/refresh_texts';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -15,7 +14,6 @@ import { HomeBookHeader } from './widget/home_book_header';
 import { BillMonthHeader } from './widget/bill_month_header';
 import { BillRecordItem } from './widget/bill_record_item';
 import { VirtualBillList, type BillListItem } from './widget/virtual_bill_list';
-import { ComingLaterPage } from '../widget/coming_later';
 
 export interface TabHomePageProps {
   /** Tapping the book header; the shell switches to the statistics tab. */
@@ -28,13 +26,8 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
   const listRefresh = useRefreshController();
   const isClosed = useCallback((m: BillBalanceDetailBody) => logic.isMonthClosed(m), [logic]);
 
-  const openMembers = () => {
-    // The members page comes later; its entry opens a stand-in for now.
-    if (logic.currentBill) void Navigator.push(createElement(ComingLaterPage, { title: '成员管理' }));
-  };
-
   const bookHeader = (
-    <HomeBookHeader bill={logic.currentBill} avatarUrls={logic.avatarUrls} onHeaderClick={onHeaderClick} onAvatarsClick={openMembers} />
+    <HomeBookHeader bill={logic.currentBill} avatarUrls={logic.avatarUrls} onHeaderClick={onHeaderClick} onAvatarsClick={() => void logic.membersPage()} />
   );
 
   const renderItem = (item: BillListItem) => {

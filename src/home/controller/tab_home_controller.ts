@@ -19,6 +19,7 @@ const loadSearchPage = () => import('../home_search_page');
 const loadDetailSheet = () => import('../search_bill_detail_page');
 const loadBookChooser = () => AppPages.load('bookChooser');
 const loadBookCreation = () => AppPages.load('changeBook');
+const loadMembersPage = () => import('../members_manager_page');
 import { countRecords, monthKey } from './home_bill_rows';
 import { RecordDelete } from './record_delete';
 
@@ -179,6 +180,13 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     if (!creation) return;
     const book = await Navigator.push<BillListBody>(createElement(creation, {}));
     if (book) this._switchBill(book);
+  }
+
+  async membersPage(): Promise<void> {
+    const bill = this.currentBill;
+    if (!bill) return;
+    const loaded = await this.whileLoading(loadMembersPage);
+    if (loaded) void Navigator.push(createElement(loaded.MembersManagerPage, { bill }));
   }
 
   async searchPage(): Promise<void> {

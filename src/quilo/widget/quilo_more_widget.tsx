@@ -4,7 +4,9 @@ import { CommonDialogTopBar } from '../../widget/common_dialog_top_bar';
 import { DividerView } from '../../widget/divider_view';
 import { useCloseRoute, useRouteAction } from '../../widget/overlay_action';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
-import { ComingLaterPage } from '../../widget/coming_later';
+import { AppCommonInfo } from '../../common/app_common_info';
+import { BillListBody } from '../../account/model/bill_list_entity';
+import { MembersManagerPage } from '../../home/members_manager_page';
 
 export interface QuiloMoreWidgetProps {
   onAddSecondaryClassifyClick: () => void;
@@ -34,8 +36,7 @@ export function QuiloMoreWidget({ onAddSecondaryClassifyClick }: QuiloMoreWidget
         onTap={() =>
           run(() => {
             close();
-            // The members page comes with the home tab's member screens.
-            void Navigator.push(createElement(ComingLaterPage, { title: '多人账本' }));
+            void Navigator.push(createElement(MembersManagerPage, { bill: AppCommonInfo.getCurrentBill() ?? new BillListBody() }));
           })
         }
       />
