@@ -38,6 +38,11 @@ export const EXCEPTIONS = [
     mayImport: ['account/widget/bill_empty_widget'],
   },
   {
+    why: 'the empty view and the two-choice sheet are shared components that sit in account/widget/',
+    files: ['src/home/all_members_page.tsx', 'src/home/controller/bill_all_members_controller.ts'],
+    mayImport: ['account/widget/bill_empty_widget', 'account/widget/select_photo_widget'],
+  },
+  {
     why: 'the date sheet and the date helpers sit in utils/ over the wheel library',
     files: ['src/utils/date_picker_sheet.tsx', 'src/utils/date_utils.ts'],
     mayImport: ['wyn_picker'],

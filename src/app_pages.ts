@@ -6,4 +6,5 @@ AppPages.register({
   login: () => import('./account/login_page').then((m) => m.LoginPage),
   changeBook: () => import('./account/change_info_page').then((m) => m.ChangeInfoPage),
   bookChooser: () => import('./account/widget/choose_my_bill_widget').then((m) => m.ChooseMyBillWidget),
+  members: () => import('./home/members_manager_page').then((m) => m.MembersManagerPage),
 });

@@ -5,7 +5,7 @@ import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { AddBillController } from './controller/add_bill_controller';
-import { blurOnDone, filterFieldText } from './widget/login_frame';
+import { blurOnDone, filterFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const INVITE_CODE_MAX_LENGTH = 11;

@@ -10,7 +10,7 @@ import { CommonImageWidget } from '../widget/common_image_widget';
 import { DividerView } from '../widget/divider_view';
 import { ChangeBillInfoController } from './controller/change_bill_info_controller';
 import type { BillListBody } from './model/bill_list_entity';
-import { blurOnDone, filterFieldText } from './widget/login_frame';
+import { blurOnDone, filterFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const NAME_MAX_LENGTH = 15;

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomTextButton } from '../widget/custom_text_button';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { FeedbackController } from './controller/feedback_controller';
-import { blurOnDone, filterFieldText } from './widget/login_frame';
+import { blurOnDone, filterFieldText } from '../widget/field_input';
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (

@@ -9,7 +9,7 @@ import { FakeWechat } from '../platform/wechat/index.testing';
 import { MyPref } from '../common/my_pref';
 import { MineService } from './service/mine_service';
 import { WxLoginResultBody } from './model/wx_login_result_entity';
-import { filterFieldText } from './widget/login_frame';
+import { filterFieldText } from '../widget/field_input';
 import { PhoneLoginPage } from './phone_login_page';
 import { UserLoginPage } from './user_login_page';
 import { RegisterPage } from './register_page';

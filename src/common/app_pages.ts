@@ -16,6 +16,8 @@ export interface AppPageTable {
   changeBook: { props: { bill?: BillListBody }; result: BillListBody };
   /** A bottom sheet (open it with `Navigator.showBottomSheet`): the user's books; `onSelect` gets the tapped one. */
   bookChooser: { props: { onSelect: (book: BillListBody) => void }; result: void };
+  /** The members of the current book; `bill` is the book the invitation sheet shows. */
+  members: { props: { bill: BillListBody }; result: void };
 }
 
 export type AppPageName = keyof AppPageTable;

@@ -4,7 +4,7 @@ import { useController } from '../platform/state';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
-import { blurOnDone, filterFieldText } from '../account/widget/login_frame';
+import { blurOnDone, filterFieldText } from '../widget/field_input';
 import { MemberDetailController } from './controller/member_detail_controller';
 import type { BillMemberBody } from './model/bill_member_entity';
 import { MemberIdentity } from './widget/member_identity';

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { AppCommonInfo } from '../../common/app_common_info';
+import { Roles } from '../../common/roles';
 import { JsonResult } from '../../network/json_result';
 import { Navigator } from '../../platform/navigator';
 import type { BillListBody } from '../model/bill_list_entity';
 import { BillMyListController } from './bill_my_list_controller';
-import { replaceCurrentBook } from './current_book_replacement';
+import { replaceCurrentBook } from '../../common/current_book_replacement';
 import { OPERA_DELETED, type EditBillResult } from './edit_bill_result';
 import { EditBillPage } from '../edit_bill_page';
 import { ChangeInfoPage } from '../change_info_page';
@@ -59,7 +60,7 @@ export class MyBillController extends BillMyListController {
 
   /** Only the books the user created open for editing. */
   async editBill(book: BillListBody): Promise<void> {
-    if (book.roleType !== 0) return;
+    if (book.roleType !== Roles.creator) return;
     const result = await Navigator.push<EditBillResult>(createElement(EditBillPage, { bill: book }));
     await this.applyEditResult(result);
   }

@@ -1,7 +1,8 @@
-import { useState, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
 import { ScreenUtils, sh, sr, ssp, statusBarCss, sw } from '../../utils/screen_utils';
 import { numberFontFamily } from '../../theme/fonts';
 import { assetUrl } from '../../widget/asset';
+import { blurOnDone, filterFieldText } from '../../widget/field_input';
 
 export const LOGIN_VIOLET = '#9C8EFF';
 export const LOGIN_LIGHT_VIOLET = '#E4DFFF';
@@ -124,28 +125,6 @@ export function LoginFormFrame({ testId, onBack, onLogin, children }: LoginFormF
 }
 
 export type LoginFieldProps = Omit<FormInputProps, 'style' | 'label' | 'autoFocus'> & { style?: CSSProperties };
-
-/** Drops what the field refuses: anything but digits where only digits go, and text past the limit. */
-export function filterFieldText(
-  text: string,
-  { digitsOnly = false, maxLength, previous }: { digitsOnly?: boolean; maxLength?: number; previous?: string },
-): string {
-  const kept = digitsOnly ? text.replace(/\D/g, '') : text;
-  if (maxLength === undefined) return kept;
-  const chars = Array.from(kept);
-  if (chars.length <= maxLength) return kept;
-  // A full field refuses more: cutting the end instead would drop text already typed when the cursor sits mid-field.
-  if (previous !== undefined && Array.from(previous).length >= maxLength) return previous;
-  return chars.slice(0, maxLength).join('');
-}
-
-/** The done key leaves the field, which closes the keyboard; it never submits. */
-export function blurOnDone(e: KeyboardEvent<HTMLInputElement>): void {
-  if (e.key === 'Enter') {
-    e.preventDefault();
-    e.currentTarget.blur();
-  }
-}
 
 /** Refuses copy and cut of a hidden text; paste and select-all stay. */
 export const noCopyOut = {

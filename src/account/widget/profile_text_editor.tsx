@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomTopBar } from '../../widget/custom_top_bar';
-import { blurOnDone, filterFieldText } from './login_frame';
+import { blurOnDone, filterFieldText } from '../../widget/field_input';
 
 export interface ProfileTextEditorProps {
   testId: string;

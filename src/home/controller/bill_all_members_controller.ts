@@ -6,10 +6,11 @@ import { AppUtils } from '../../utils/app_utils';
 import { showCommonDialog, DESTRUCTIVE_RED } from '../../widget/common_dialog';
 import { showSelectPhotoSheet } from '../../account/widget/select_photo_widget';
 import { MineService } from '../../account/service/mine_service';
-import { replaceCurrentBook, type BookPages } from '../../account/controller/current_book_replacement';
+import { replaceCurrentBook, type BookPages } from '../../common/current_book_replacement';
 import type { BillMemberBody } from '../model/bill_member_entity';
 import { BillMemberTempEntity } from '../model/bill_member_temp_entity';
-import { canManageMembers, roleOrGuest } from '../model/role_entity';
+import { roleOrGuest } from '../model/role_entity';
+import { canManage, Roles } from '../../common/roles';
 import { HomeService } from '../service/home_service';
 import { InviteMemberWidget } from '../widget/invite_member_widget';
 import { MemberDetailPage } from '../member_detail_page';
@@ -29,7 +30,7 @@ export class BillAllMembersController extends Controller {
   sections: BillMemberTempEntity[] = [];
   isEditModel = false;
   isDeleteModel = false;
-  role = 3;
+  role: number = Roles.guest;
   billBookId = 0;
   selectedMembers: BillMemberBody[] = [];
   readonly selectedMap = new Map<number, BillMemberBody>();
@@ -55,7 +56,7 @@ export class BillAllMembersController extends Controller {
   }
 
   get canManage(): boolean {
-    return canManageMembers(this.role);
+    return canManage(this.role);
   }
 
   get inMode(): boolean {
@@ -83,9 +84,9 @@ export class BillAllMembersController extends Controller {
   _classifyData(): void {
     this._clearData();
     for (const m of this.members) {
-      if (m.roleType === 0) this.creatorList.push(m);
-      else if (m.roleType === 1) this.adminList.push(m);
-      else if (m.roleType === 2) this.memberList.push(m);
+      if (m.roleType === Roles.creator) this.creatorList.push(m);
+      else if (m.roleType === Roles.admin) this.adminList.push(m);
+      else if (m.roleType === Roles.member) this.memberList.push(m);
       else this.guestList.push(m);
     }
     this._addData();

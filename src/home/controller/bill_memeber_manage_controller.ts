@@ -5,7 +5,8 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import { BillMemberBody } from '../model/bill_member_entity';
-import { canManageMembers, roleOrGuest } from '../model/role_entity';
+import { roleOrGuest } from '../model/role_entity';
+import { canManage, Roles } from '../../common/roles';
 import { HomeService } from '../service/home_service';
 import { InviteMemberWidget } from '../widget/invite_member_widget';
 import { InviteCodeWidget } from '../widget/invite_code_widget';
@@ -28,15 +29,15 @@ export interface MemberGrid {
 export function memberGridOf(members: readonly BillMemberBody[], role: number): MemberGrid {
   const allMembers = [...members];
   let creator: BillMemberBody | undefined;
-  for (const m of allMembers) if (m.roleType === 0) creator = m;
+  for (const m of allMembers) if (m.roleType === Roles.creator) creator = m;
   const gridMembers = allMembers.filter((m) => m !== creator).slice(0, MAX_GRID_MEMBERS);
-  if (canManageMembers(role)) gridMembers.push(new BillMemberBody({ name: '邀请成员', headimgurl: INVITE_ENTRY_ICON }));
+  if (canManage(role)) gridMembers.push(new BillMemberBody({ name: '邀请成员', headimgurl: INVITE_ENTRY_ICON }));
   return { allMembers, creator, gridMembers };
 }
 
 /** "账本成员管理": the current book's members in a grid, its creator, and the invitation. */
 export class BillMemberManagerController extends Controller {
-  role = 3;
+  role: number = Roles.guest;
   isLoading = true;
   allMembers: BillMemberBody[] = [];
   gridMembers: BillMemberBody[] = [];
@@ -52,7 +53,7 @@ export class BillMemberManagerController extends Controller {
   }
 
   get canInvite(): boolean {
-    return canManageMembers(this.role);
+    return canManage(this.role);
   }
 
   /** `refreshed` ends the pull-to-refresh indicator, whatever the answer. */
@@ -89,7 +90,7 @@ export class BillMemberManagerController extends Controller {
   /** Only the creator sets their own nickname here. */
   async editBillCreater(): Promise<void> {
     const creator = this.creator;
-    if (!creator || this.role !== 0) return;
+    if (!creator || this.role !== Roles.creator) return;
     const nickname = await Navigator.push<string>(createElement(MemberDetailPage, { member: creator }));
     if (nickname === undefined || this.isClosed) return;
     creator.nickname = nickname;

@@ -1,3 +1,5 @@
+import { Roles } from '../../common/roles';
+
 /** One role that can be given to others, as the role chooser lists it. */
 export class RoleEntity {
   constructor(
@@ -8,24 +10,19 @@ export class RoleEntity {
   ) {}
 }
 
-export const GUEST_ROLE = 3;
-
 /** A missing role counts as a guest's. */
-export const roleOrGuest = (roleType: number | undefined | null): number => roleType ?? GUEST_ROLE;
+export const roleOrGuest = (roleType: number | undefined | null): number => roleType ?? Roles.guest;
 
 /** 1 "管理员", 2 "成员", 3 "游客", anything else "创建人"; a missing role reads as "游客". */
 export function roleName(roleType: number | undefined | null): string {
   switch (roleOrGuest(roleType)) {
-    case 1:
+    case Roles.admin:
       return '管理员';
-    case 2:
+    case Roles.member:
       return '成员';
-    case 3:
+    case Roles.guest:
       return '游客';
     default:
       return '创建人';
   }
 }
-
-/** Creators and administrators manage the members. */
-export const canManageMembers = (role: number): boolean => role === 0 || role === 1;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { RefreshStyle, RefreshTexts } from '../../application';
+import { RefreshStyle, RefreshTexts } from '../../base/refresh_texts';
 import '../../base/base_list_widget.css';
 
 export interface RefreshScrollProps {

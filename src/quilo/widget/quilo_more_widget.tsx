@@ -1,12 +1,10 @@
-import { createElement } from 'react';
-import { Navigator } from '../../platform/navigator';
 import { CommonDialogTopBar } from '../../widget/common_dialog_top_bar';
 import { DividerView } from '../../widget/divider_view';
 import { useCloseRoute, useRouteAction } from '../../widget/overlay_action';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { BillListBody } from '../../account/model/bill_list_entity';
-import { MembersManagerPage } from '../../home/members_manager_page';
+import { AppPages } from '../../common/app_pages';
 
 export interface QuiloMoreWidgetProps {
   onAddSecondaryClassifyClick: () => void;
@@ -36,7 +34,7 @@ export function QuiloMoreWidget({ onAddSecondaryClassifyClick }: QuiloMoreWidget
         onTap={() =>
           run(() => {
             close();
-            void Navigator.push(createElement(MembersManagerPage, { bill: AppCommonInfo.getCurrentBill() ?? new BillListBody() }));
+            void AppPages.push('members', { bill: AppCommonInfo.getCurrentBill() ?? new BillListBody() });
           })
         }
       />

@@ -1,10 +1,13 @@
-import { Roles } from '../../common/roles';
-import { AppCommonInfo } from '../../common/app_common_info';
-import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
-import type { BillListBody } from '../model/bill_list_entity';
-import type { MineService } from '../service/mine_service';
+import { Roles } from './roles';
+import { AppCommonInfo } from './app_common_info';
+import { classifyBus, SwitchBillEntity, SwitchSource } from '../eventbus/classify_event_bus';
+import type { JsonResult } from '../network/json_result';
+import type { BillListBody } from '../account/model/bill_list_entity';
 
-export type BookPages = Pick<MineService, 'qryMyBillList'>;
+/** The call that pages through the user's books (the account service's). */
+export interface BookPages {
+  qryMyBillList(pageNum: number): Promise<JsonResult<BillListBody[]>>;
+}
 
 /** Enough for any real user; it only bounds the walk should a service keep sending full pages. */
 const MAX_PAGES = 100;

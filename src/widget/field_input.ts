@@ -1,0 +1,23 @@
+import type { KeyboardEvent } from 'react';
+
+/** Drops what the field refuses: anything but digits where only digits go, and text past the limit. */
+export function filterFieldText(
+  text: string,
+  { digitsOnly = false, maxLength, previous }: { digitsOnly?: boolean; maxLength?: number; previous?: string },
+): string {
+  const kept = digitsOnly ? text.replace(/\D/g, '') : text;
+  if (maxLength === undefined) return kept;
+  const chars = Array.from(kept);
+  if (chars.length <= maxLength) return kept;
+  // A full field refuses more: cutting the end instead would drop text already typed when the cursor sits mid-field.
+  if (previous !== undefined && Array.from(previous).length >= maxLength) return previous;
+  return chars.slice(0, maxLength).join('');
+}
+
+/** The done key leaves the field, which closes the keyboard; it never submits. */
+export function blurOnDone(e: KeyboardEvent<HTMLInputElement>): void {
+  if (e.key === 'Enter') {
+    e.preventDefault();
+    e.currentTarget.blur();
+  }
+}
