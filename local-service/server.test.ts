@@ -123,6 +123,22 @@ describe('uploads', () => {
   });
 });
 
+describe('policy pages', () => {
+  it.each([
+    ['/policy/privacy.html', '青禾簿隐私政策'],
+    ['/policy/privacy-ios.html', '青禾簿隐私政策'],
+    ['/policy/agreement.html', '青禾簿用户协议'],
+  ])('serves %s without a sign-in', async (path, title) => {
+    const res = await fetch(`${service.url}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it.each(['/policy/other.html', '/policy/toString', '/policy/'])('answers 404 for %s', async (path) => {
+    expect((await fetch(`${service.url}${path}`)).status).toBe(404);
+  });
+});
+
 describe('test controls', () => {
   const path = '/billType/getAll';
   const fault = (f: Record<string, unknown>) => post('/__test/fault', { path, ...f });

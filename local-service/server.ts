@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import { findRoute, fail, type Envelope, type UploadedFile } from './router';
 import { createState, findUserByToken, newToken, type Fault, type ServiceState } from './state';
+import { POLICY_PREFIX, policyPage } from './policy_pages';
 
 export interface LocalService {
   url: string;
@@ -76,6 +77,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
   const path = url.pathname;
 
   if (path.startsWith(FILES_PREFIX)) return serveFile(res, state, path.slice(FILES_PREFIX.length));
+  if (path.startsWith(POLICY_PREFIX)) return servePolicy(res, path.slice(POLICY_PREFIX.length));
 
   const { params, files } = await readParams(req, url, state);
   if (path.startsWith(TEST_PREFIX)) return send(res, 200, testControl(path.slice(TEST_PREFIX.length), params, state, seed));
@@ -218,6 +220,16 @@ function serveFile(res: ServerResponse, state: ServiceState, id: string): void {
   }
   res.writeHead(200, { 'content-type': file.contentType || 'application/octet-stream', 'content-length': file.data.length });
   res.end(file.data);
+}
+
+function servePolicy(res: ServerResponse, name: string): void {
+  const page = policyPage(name);
+  if (page === undefined) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
+  res.end(page);
 }
 
 function send(res: ServerResponse, status: number, envelope: Envelope): void {

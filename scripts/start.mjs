@@ -5,8 +5,17 @@ import { ensureNodeModules } from './setup.mjs';
 const appPort = Number(process.env.PORT ?? 8080);
 const servicePort = Number(process.env.SERVICE_PORT ?? 8790);
 
+// The policy links open the short texts the local service serves, not the real policy host.
+const policy = `http://127.0.0.1:${servicePort}/policy`;
+const localPolicy = {
+  VITE_POLICY_HOST: `127.0.0.1:${servicePort}`,
+  VITE_PRIVACY_URL: `${policy}/privacy.html`,
+  VITE_PRIVACY_URL_IOS: `${policy}/privacy-ios.html`,
+  VITE_USER_AGREEMENT_URL: `${policy}/agreement.html`,
+};
+
 ensureNodeModules();
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...localPolicy } });
 
 const children = [];
 function start(cmd, args, env) {

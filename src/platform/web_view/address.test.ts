@@ -28,6 +28,19 @@ describe('isAllowedWebAddress', () => {
     expect(isAllowedWebAddress('https://policy.example.com/', '')).toBe(false);
   });
 
+  // The local stand-in of `npm start` serves its pages over plain http; a real host still needs https.
+  it.each([
+    ['http://127.0.0.1:8790/policy/privacy.html', '127.0.0.1:8790', true],
+    ['http://localhost:8790/policy/agreement.html', 'localhost:8790', true],
+    ['http://127.0.0.1:8791/policy/privacy.html', '127.0.0.1:8790', false],
+    ['http://127.0.0.1:8790/policy/privacy.html', 'localhost:8790', false],
+    ['http://user@127.0.0.1:8790/policy/privacy.html', '127.0.0.1:8790', false],
+    ['http://policy.example.com/privacy.html', 'policy.example.com', false],
+    ['http://10.0.0.2:8790/privacy.html', '10.0.0.2:8790', false],
+  ])('%s on host %s -> %s', (url, policyHost, allowed) => {
+    expect(isAllowedWebAddress(url, policyHost)).toBe(allowed);
+  });
+
   it.each([
     ['https://a.com/x', true],
     ['http://a.com/x', true],
