@@ -7,6 +7,7 @@ import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
 import { TabAssetsPage } from './assets/tab_assets_page';
 import { lazyPage } from './platform/lazy_page';
+import { ErrorBoundary } from './platform/error_boundary';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
@@ -116,7 +117,9 @@ export function HomePage() {
       <div className="home-shell__pages">
         {pages.map((page, i) => (
           <div key={i} className="home-shell__page" aria-hidden={i !== index}>
-            <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) ? null : page}</Suspense>
+            <ErrorBoundary>
+              <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) ? null : page}</Suspense>
+            </ErrorBoundary>
           </div>
         ))}
       </div>

@@ -4,10 +4,11 @@ import { Loading } from './loading';
 import { AppCommonInfo } from '../common/app_common_info';
 import { BuildSettings } from '../common/build_settings';
 import { Device } from '../platform/device';
+import { onDemand } from '../platform/on_demand';
 
 // The HTTP client loads with the first request, so it stays out of the first screen's download.
-let clientModule: Promise<typeof import('./http_client')> | undefined;
-const loadClientModule = () => (clientModule ??= import('./http_client'));
+// A failed load is tried again by the next request.
+const loadClientModule = onDemand(() => import('./http_client'));
 
 // The browser and the phone's native HTTP stack connect by themselves and give script no hold on
 // that phase, so the time-outs here bound a request as a whole: a server that accepts and never
@@ -63,7 +64,13 @@ export class HttpManager {
 
   /** The underlying axios client, created with the first request. */
   client(): Promise<AxiosInstance> {
-    this.clientPromise ??= loadClientModule().then((m) => m.createHttpClient());
+    this.clientPromise ??= loadClientModule().then(
+      (m) => m.createHttpClient(),
+      (error: unknown) => {
+        this.clientPromise = undefined;
+        throw error;
+      },
+    );
     return this.clientPromise;
   }
 

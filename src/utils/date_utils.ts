@@ -1,8 +1,11 @@
 import { calcDateCount } from '../wyn_picker/src/model/date_util';
 import { padZero } from '../wyn_picker/src/model/date_format';
 import type { DatePickerOptions } from './date_picker_sheet';
+import { LOAD_FAILED_TEXT, onDemand } from '../platform/on_demand';
+import { AppUtils } from './app_utils';
 
 let sheetLoading = false;
+const loadSheet = onDemand(() => import('./date_picker_sheet'));
 
 /** Field tokens of `DateUtil.dateFormate2`; any other item is copied as literal text. */
 export type DateToken = 'yyyy' | 'mm' | 'dd' | 'HH' | 'nn' | 'ss';
@@ -136,7 +139,10 @@ export class DateUtil {
     sheetLoading = true;
     let sheet: typeof import('./date_picker_sheet');
     try {
-      sheet = await import('./date_picker_sheet');
+      sheet = await loadSheet();
+    } catch {
+      AppUtils.showToast(LOAD_FAILED_TEXT);
+      return;
     } finally {
       sheetLoading = false;
     }

@@ -2,13 +2,13 @@ import { Roles } from '../../common/roles';
 import { readSwitch } from '../../common/pref_keys';
 import { Controller } from '../../platform/state';
 import { AppPages } from '../../common/app_pages';
+import { LOAD_FAILED_TEXT } from '../../platform/on_demand';
 import { AppUtils } from '../../utils/app_utils';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 
 export const SPEED_MODE_DELAY_MS = 100;
 export const GUEST_REFUSED_TEXT = '当前账本您没有权限编辑';
-
 
 /** The record button of the tab shell. */
 export class HomePageController extends Controller {
@@ -23,6 +23,7 @@ export class HomePageController extends Controller {
 
   /** The entry page loads on demand; the shell starts its download once the first screen is up. */
   preloadEntryPage(): void {
+    // A failed background load is tried again by the record button.
     AppPages.load('entry').catch(() => {});
   }
 
@@ -39,7 +40,12 @@ export class HomePageController extends Controller {
     if (this.entryOpen) return;
     this.entryOpen = true;
     try {
-      await AppPages.load('entry');
+      try {
+        await AppPages.load('entry');
+      } catch {
+        AppUtils.showToast(LOAD_FAILED_TEXT);
+        return;
+      }
       const result = await AppPages.push('entry', { billBookId: String(AppCommonInfo.getCurrentBillId()) });
       if (result !== undefined && result !== null) classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
     } finally {

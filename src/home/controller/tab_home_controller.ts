@@ -5,6 +5,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { DateUtil } from '../../utils/date_utils';
 import { Navigator } from '../../platform/navigator';
 import { AppPages } from '../../common/app_pages';
+import { LOAD_FAILED_TEXT, onDemand } from '../../platform/on_demand';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
@@ -15,8 +16,8 @@ export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDe
 
 // Search and the record detail (with the change page and its entry widgets) load when first opened,
 // so the first screen doesn't wait for them.
-const loadSearchPage = () => import('../home_search_page');
-const loadDetailSheet = () => import('../search_bill_detail_page');
+const loadSearchPage = onDemand(() => import('../home_search_page'));
+const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'));
 const loadBookChooser = () => AppPages.load('bookChooser');
 const loadBookCreation = () => AppPages.load('changeBook');
 const loadMembersPage = () => import('../members_manager_page');
@@ -214,6 +215,9 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     this.loadingPage = true;
     try {
       return await load();
+    } catch {
+      AppUtils.showToast(LOAD_FAILED_TEXT);
+      return undefined;
     } finally {
       this.loadingPage = false;
     }

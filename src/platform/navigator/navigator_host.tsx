@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigator, type OverlayRender, type RouteEntry } from './index';
 import { RouteContext } from './route_context';
+import { ErrorBoundary } from '../error_boundary';
 import './navigator.css';
 
 function EntryView({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
@@ -8,7 +9,7 @@ function EntryView({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
     return (
       <RouteContext.Provider value={entry}>
         <div className="app-route" aria-hidden={hidden || undefined} data-hidden={hidden || undefined}>
-          {entry.content as ReactNode}
+          <ErrorBoundary>{entry.content as ReactNode}</ErrorBoundary>
         </div>
       </RouteContext.Provider>
     );
@@ -25,7 +26,7 @@ function EntryView({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
           onClick={() => Navigator.barrierTap(entry)}
         />
         <div className="app-overlay__content" role="dialog" aria-modal="true">
-          {render(close)}
+          <ErrorBoundary>{render(close)}</ErrorBoundary>
         </div>
       </div>
     </RouteContext.Provider>

@@ -1,0 +1,34 @@
+import { expect, seedStore, test } from './fixtures';
+
+const LOAD_FAILED = '加载失败，请检查网络后重试';
+// The code of the entry page and of the "我的" tab, which load after the shell is up.
+const ON_DEMAND = /\/assets\/(quilo_page|tab_mine_page)-[\w-]+\.js$/;
+
+test('code that failed to download is fetched again on the next use, and the rest of the app keeps working', async ({ page }) => {
+  let offline = true;
+  await page.route(ON_DEMAND, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await seedStore(page, { firstUse: false });
+  await page.goto('/');
+
+  // The "我的" tab says what happened instead of leaving the screen blank; the other tabs still work.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('page-failed')).toContainText(LOAD_FAILED);
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('tab-home-page')).toBeVisible();
+
+  // The record button answers with a short message.
+  await page.getByTestId('record-button').click();
+  await expect(page.getByRole('status').getByText(LOAD_FAILED)).toBeVisible();
+  await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+
+  offline = false;
+  await page.getByRole('tab', { name: '我的' }).click();
+  // Chromium keeps a failed module for the page's life: once the file can be fetched, the retry reloads the app.
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: '重试' }).click();
+  await reloaded;
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('tab-mine-page')).toBeVisible();
+  await page.getByTestId('record-button').click();
+  await expect(page.getByTestId('quilo-page')).toBeVisible();
+});
