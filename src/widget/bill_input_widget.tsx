@@ -22,15 +22,18 @@ export interface BillInputWidgetProps {
 
 const PHOTO_BUTTON_HEIGHT = 33;
 
-/** The soft keyboard's height: what it takes off the visual viewport. */
+/** The soft keyboard's height, whether it shrinks the window or only the visual viewport. */
 function useSoftKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;
-    if (!viewport) return;
-    const measure = () => setHeight(Math.max(0, window.innerHeight - viewport.height));
-    viewport.addEventListener('resize', measure);
-    return () => viewport.removeEventListener('resize', measure);
+    const measure = () => setHeight(ScreenUtils.keyboardHeight);
+    window.addEventListener('resize', measure);
+    viewport?.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      viewport?.removeEventListener('resize', measure);
+    };
   }, []);
   return height;
 }

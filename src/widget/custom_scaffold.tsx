@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { ScreenUtils } from '../utils/screen_utils';
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -13,8 +14,8 @@ export const FLAT_BACKGROUND = '#F0EFF8';
 
 /** The page frame of almost every page; pages put their own top bar at the top of `body`. */
 export function CustomScaffold({ body, showGradient = false, resizeToAvoidBottomInset = true }: CustomScaffoldProps) {
-  // A keyboard shrinks the window; a page that must not shrink keeps the height it opened with.
-  const [openHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  // A keyboard may shrink the window; a page that must not shrink keeps the screen's full height.
+  const [openHeight] = useState(() => (typeof window === 'undefined' ? 0 : ScreenUtils.screenHeight));
   return (
     <div
       className="custom-scaffold"
