@@ -23,6 +23,32 @@ export function gzipSizes(outDir) {
   return sizes;
 }
 
+/** The build's manifest: each entry's file, its static imports and its styles, keyed by source. */
+export function readManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/**
+ * The URL paths of the files the given manifest entries need before they can run: their own file,
+ * their styles and, through their static imports, those of everything they import. Fixed by the build,
+ * whatever the timing of a load.
+ */
+export function staticGraph(manifest, keys) {
+  const paths = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const entry = manifest[key];
+    if (!entry) throw new Error(`build manifest: no entry "${key}"`);
+    paths.add(`/${entry.file}`);
+    for (const css of entry.css ?? []) paths.add(`/${css}`);
+    for (const imported of entry.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return [...paths];
+}
+
 /** JS and CSS among the fetched resources: how many, raw and gzip bytes. */
 export function jsCssBytes(resources, sizes) {
   let count = 0;
@@ -37,6 +63,11 @@ export function jsCssBytes(resources, sizes) {
     gzip += size?.gzip ?? r.bodyBytes; // not one of ours: counted as sent
   }
   return { count, raw, gzip };
+}
+
+/** Gzip bytes of a fixed set of built files. */
+export function filesGzipBytes(paths, sizes) {
+  return paths.filter(isJsOrCss).reduce((sum, path) => sum + (sizes.get(path)?.gzip ?? 0), 0);
 }
 
 /** Each budget against its figure; a figure above its limit fails. */

@@ -54,12 +54,26 @@ function resourcesUpTo(limit) {
 const withTimeout = (promise, ms) =>
   Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve(undefined), ms))]);
 
+/** Waits until every one of `paths` has arrived; the ones still missing after `timeoutMs` are an error. */
+async function waitForFiles(page, paths, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const arrived = new Set((await page.evaluate(resourcesUpTo, Infinity)).map((r) => new URL(r.url).pathname));
+    const missing = paths.filter((p) => !arrived.has(p));
+    if (missing.length === 0) return;
+    if (Date.now() > deadline) throw new Error(`never loaded: ${missing.join(', ')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
  * Loads `url` cold and waits for `markers` in order of preference: the first one that becomes ready
- * within `graceMs` of any marker being ready is the one taken.
+ * within `graceMs` of any marker being ready is the one taken. With `settleFiles`, the load then waits
+ * until those files have arrived (the page's own background loads), so what is measured after that
+ * (`all`, the heap) is the same set of loaded code however the timings fall.
  * Returns { marker, ms, before: [resources], all: [resources], heapBytes, mainThread, errors }.
  */
-export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, graceMs = 3000, timeoutMs = 60_000 }) {
+export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, settleFiles = [], graceMs = 3000, timeoutMs = 60_000 }) {
   const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
@@ -92,10 +106,11 @@ export async function coldLoad(browser, { url, seed = {}, markers, cpuRate, grac
       styleLayoutMs: busyMs('RecalcStyleDuration') + busyMs('LayoutDuration'),
       taskMs: busyMs('TaskDuration'),
     };
+    const before = await page.evaluate(resourcesUpTo, ms);
+    await waitForFiles(page, settleFiles, 30_000);
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
-    const before = await page.evaluate(resourcesUpTo, ms);
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     const all = await page.evaluate(resourcesUpTo, Infinity);
     return { marker, ms: Math.round(ms * 10) / 10, before, all, heapBytes, mainThread, errors };
   } finally {

@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 import { startServers } from '../bench/servers.mjs';
 import { coldLoad } from '../bench/measure.mjs';
-import { checkBudget, gzipSizes, jsCssBytes, spread } from '../bench/figures.mjs';
+import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -17,18 +17,22 @@ const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
 const RECORD = { name: 'record button', text: '记一笔' };
 const CONSENT = { name: 'consent dialog', text: '同意并继续' };
 const GATE = { name: 'privacy page (no consent dialog yet)', selector: '[data-testid="privacy-page"]' };
+// What the shell loads of itself, signed out: the first download, then the entry page and the "我的"
+// tab in the background.
+const FIRST_DOWNLOAD = ['index.html'];
+const SHELL_LOADS = [...FIRST_DOWNLOAD, 'src/quilo/quilo_page.tsx', 'src/account/tab_mine_page.tsx'];
 
 function build() {
-  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest --logLevel warn`, { stdio: 'inherit' });
   // The floor goes beside the app at bench time only; it is not shipped.
   mkdirSync(`${outDir}/bench-floor`, { recursive: true });
   for (const f of ['floor.html', 'floor.css']) copyFileSync(`bench/${f}`, `${outDir}/bench-floor/${f}`);
 }
 
-async function measure(appUrl) {
+async function measure(appUrl, shellFiles) {
   const cases = {
     floor: { url: `${appUrl}/bench-floor/floor.html`, markers: [RECORD] },
-    shell: { url: `${appUrl}/`, seed: { 'CapacitorStorage.firstUse': 'b:false' }, markers: [RECORD] },
+    shell: { url: `${appUrl}/`, seed: { 'CapacitorStorage.firstUse': 'b:false' }, markers: [RECORD], settleFiles: shellFiles },
     consent: { url: `${appUrl}/`, markers: [CONSENT, GATE] },
   };
   const browser = await chromium.launch({
@@ -52,7 +56,7 @@ async function measure(appUrl) {
   }
 }
 
-function summarise(loads, sizes) {
+function summarise(loads, sizes, files) {
   const ms = (name) => spread(loads[name].map((l) => l.ms));
   const bytes = (name, key) => spread(loads[name].map((l) => jsCssBytes(l[key], sizes).gzip));
   const shell = ms('shell');
@@ -62,6 +66,8 @@ function summarise(loads, sizes) {
     consentMs: { ...ms('consent'), marker: [...new Set(loads.consent.map((l) => l.marker))].join(' / ') },
     floorReadyMs: floor,
     readyToFloorRatio: shell.median / floor.median,
+    firstDownloadGzipBytes: filesGzipBytes(files.firstDownload, sizes),
+    shellLoadsGzipBytes: filesGzipBytes(files.shell, sizes),
     jsCssBeforeReadyGzipBytes: bytes('shell', 'before'),
     jsCssTotalGzipBytes: bytes('shell', 'all'),
     consentJsCssTotalGzipBytes: bytes('consent', 'all'),
@@ -69,6 +75,8 @@ function summarise(loads, sizes) {
     shellScriptMs: spread(loads.shell.map((l) => l.mainThread.scriptMs)),
     shellStyleLayoutMs: spread(loads.shell.map((l) => l.mainThread.styleLayoutMs)),
     filesBeforeReady: jsCssBytes(loads.shell[0].before, sizes).count,
+    // Scripts and styles a shell load fetched beyond its fixed set (Ionic's on-demand parts, say).
+    beyondShellLoads: [...new Set(loads.shell.flatMap((l) => l.all.map((r) => new URL(r.url).pathname)))].filter((p) => /\.(m?js|css)$/.test(p) && !files.shell.includes(p)),
     // What the first counted shell load fetched, and when each file had arrived.
     shellResources: loads.shell[0].all.map((r) => ({ path: new URL(r.url).pathname, arrivedMs: Math.round(r.end), gzip: sizes.get(new URL(r.url).pathname)?.gzip })),
     pageErrors: [...new Set(Object.values(loads).flat().flatMap((l) => l.errors))],
@@ -92,10 +100,14 @@ function print(f, checks, bundle) {
   row('  of the shell: running script', f.shellScriptMs, msText);
   row('  of the shell: style and layout', f.shellStyleLayoutMs, msText);
   console.log('Bytes: gzip sizes computed with node:zlib from the built files (vite preview sends them uncompressed)');
-  row(`JS+CSS before ready (${f.filesBeforeReady} files)`, f.jsCssBeforeReadyGzipBytes, kB);
+  const fixed = (label, n) => console.log(`  ${padEnd(label, 50)} ${kB(n).padStart(10)}   (fixed by the build)`);
+  fixed('JS+CSS of the first download', f.firstDownloadGzipBytes);
+  fixed('JS+CSS of the shell with its background loads', f.shellLoadsGzipBytes);
+  row(`JS+CSS arrived before ready (${f.filesBeforeReady} files)`, f.jsCssBeforeReadyGzipBytes, kB);
   row('JS+CSS by network idle, shell', f.jsCssTotalGzipBytes, kB);
   row('JS+CSS by network idle, first start', f.consentJsCssTotalGzipBytes, kB);
-  row('JS heap after ready (after a GC)', f.heapBytes, MB);
+  row('JS heap after the background loads (after a GC)', f.heapBytes, MB);
+  if (f.beyondShellLoads.length) console.log(`  fetched beyond the shell's fixed set: ${f.beyondShellLoads.join(', ')}`);
   console.log('Largest built files (gzip):');
   for (const b of bundle.slice(0, 5)) console.log(`  ${padEnd(b.file, 50)} ${kB(b.gzip).padStart(10)}   (${kB(b.bytes)} raw)`);
   if (f.pageErrors.length) console.log(`Page errors:\n  ${f.pageErrors.join('\n  ')}`);
@@ -110,8 +122,10 @@ try {
   const sizes = gzipSizes(outDir);
   const bundle = [...sizes].map(([file, s]) => ({ file, ...s })).sort((a, b) => b.gzip - a.gzip);
   servers = await startServers({ outDir, appPort, servicePort });
-  const { loads, chromium: version } = await measure(servers.appUrl);
-  const figures = summarise(loads, sizes);
+  const manifest = readManifest(outDir);
+  const files = { firstDownload: staticGraph(manifest, FIRST_DOWNLOAD), shell: staticGraph(manifest, SHELL_LOADS) };
+  const { loads, chromium: version } = await measure(servers.appUrl, files.shell);
+  const figures = summarise(loads, sizes, files);
   const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
   const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
   const checks = checkBudget(budget, medians);
