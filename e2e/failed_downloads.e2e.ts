@@ -2,7 +2,7 @@ import { expect, seedStore, test } from './fixtures';
 
 const LOAD_FAILED = '加载失败，请检查网络后重试';
 // The code of the entry page and of the "我的" tab, which load after the shell is up.
-const ON_DEMAND = /\/assets\/(quilo_page|tab_mine_page)-[\w-]+\.js$/;
+const ON_DEMAND = /\/assets\/(quilo_page|tab_mine_page)-[\w-]+\.js(\?.*)?$/;
 
 test('code that failed to download is fetched again on the next use, and the rest of the app keeps working', async ({ page }) => {
   let offline = true;
@@ -21,14 +21,15 @@ test('code that failed to download is fetched again on the next use, and the res
   await expect(page.getByRole('status').getByText(LOAD_FAILED)).toBeVisible();
   await expect(page.getByTestId('quilo-page')).toHaveCount(0);
 
+  // Back online, both load where they are, without a restart.
   offline = false;
+  let reloads = 0;
+  page.on('load', () => (reloads += 1));
   await page.getByRole('tab', { name: '我的' }).click();
-  // Chromium keeps a failed module for the page's life: once the file can be fetched, the retry reloads the app.
-  const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: '重试' }).click();
-  await reloaded;
-  await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('tab-mine-page')).toBeVisible();
+  await expect(page.getByTestId('page-failed')).toHaveCount(0);
   await page.getByTestId('record-button').click();
   await expect(page.getByTestId('quilo-page')).toBeVisible();
+  expect(reloads).toBe(0);
 });

@@ -1,10 +1,19 @@
+import type { ComponentType } from 'react';
 import { AppPages } from './common/app_pages';
+import { onDemand, type OnDemandOptions } from './platform/on_demand';
+
+/** A page's loader: its module on demand, retried after a failure; by default nothing typed is lost where one opens. */
+function page<M, P>(importer: () => Promise<M>, pick: (module: M) => ComponentType<P>, { mayReload = true }: OnDemandOptions = {}): () => Promise<ComponentType<P>> {
+  const load = onDemand(importer, { mayReload });
+  return async () => pick(await load());
+}
 
 // Every page one feature opens in another, loaded on its first opening.
 AppPages.register({
-  entry: () => import('./quilo/quilo_page').then((m) => m.QuiloPage),
-  login: () => import('./account/login_page').then((m) => m.LoginPage),
-  changeBook: () => import('./account/change_info_page').then((m) => m.ChangeInfoPage),
-  bookChooser: () => import('./account/widget/choose_my_bill_widget').then((m) => m.ChooseMyBillWidget),
-  members: () => import('./home/members_manager_page').then((m) => m.MembersManagerPage),
+  entry: page(() => import('./quilo/quilo_page'), (m) => m.QuiloPage),
+  login: page(() => import('./account/login_page'), (m) => m.LoginPage),
+  changeBook: page(() => import('./account/change_info_page'), (m) => m.ChangeInfoPage),
+  bookChooser: page(() => import('./account/widget/choose_my_bill_widget'), (m) => m.ChooseMyBillWidget),
+  // Also opened from the entry page's more sheet, over what the user typed: never reloads.
+  members: page(() => import('./home/members_manager_page'), (m) => m.MembersManagerPage, { mayReload: false }),
 });

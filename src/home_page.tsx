@@ -25,8 +25,8 @@ const SELECTED = '#C0B8FF';
 // The "我的" tab loads in the background once the shell is up. Assets stay in the first download:
 // selecting them fires their reload event, which a tab still loading would miss. Statistics (with its
 // chart library) loads when first selected: its period pages load their figures as they start.
-const mineTab = lazyPage(() => import('./account/tab_mine_page').then((m) => m.TabMinePage));
-const chartTab = lazyPage(() => import('./chart/tab_chart_page').then((m) => m.TabChartPage));
+const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
+const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
 const CHART = 1;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.

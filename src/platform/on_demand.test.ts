@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnDemand, onDemand } from './on_demand';
 
-const chunkError = () => new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/page-1.js');
+const FILE = 'http://app.test/assets/page-1.js';
+const chunkError = () => new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
+const reachable = (ok: boolean) =>
+  vi.fn(async () => {
+    if (!ok) throw new TypeError('offline');
+    return new Response('', { status: 200 });
+  });
 
 afterEach(() => {
-  OnDemand.setReloadForTest(undefined);
+  OnDemand.setForTest();
   vi.unstubAllGlobals();
 });
 
@@ -19,29 +25,35 @@ describe('onDemand', () => {
 
   it('forgets a failed attempt, so the next use loads again', async () => {
     const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(chunkError()).mockResolvedValue('page');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 200 })));
     const get = onDemand(load);
     await expect(get()).rejects.toThrow(TypeError);
     expect(await get()).toBe('page');
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['the file can be fetched now: the web view kept the failure, so the app reloads', true, 1],
-    ['the file still cannot be fetched: no reload', false, 0],
-  ])('a second failure, %s', async (_, reachable, reloads) => {
-    const reload = vi.fn();
-    OnDemand.setReloadForTest(reload);
-    const fetched = vi.fn(async () => {
-      if (!reachable) throw new TypeError('offline');
-      return new Response('', { status: 200 });
-    });
-    vi.stubGlobal('fetch', fetched);
+  it('where the web view keeps the failed file, the retry loads it under a new address', async () => {
+    const importModule = vi.fn(async (_url: string) => 'fresh page');
+    OnDemand.setForTest({ importModule });
     const get = onDemand(() => Promise.reject(chunkError()));
     await expect(get()).rejects.toThrow();
-    expect(reload).not.toHaveBeenCalled();
+    expect(importModule).not.toHaveBeenCalled();
+    expect(await get()).toBe('fresh page');
+    expect(importModule.mock.calls[0][0]).toMatch(/^http:\/\/app\.test\/assets\/page-1\.js\?retry=\d+$/);
+  });
+
+  it.each([
+    ['may reload, the file can be fetched: reloads', true, true, 1],
+    ['may reload, still offline: no reload', true, false, 0],
+    ['may not reload (something typed is on screen): no reload', false, true, 0],
+  ])('the fresh load fails too: %s', async (_, mayReload, online, reloads) => {
+    const reload = vi.fn();
+    OnDemand.setForTest({ reload, importModule: () => Promise.reject(new TypeError('an import of it failed')) });
+    const fetched = reachable(online);
+    vi.stubGlobal('fetch', fetched);
+    const get = onDemand(() => Promise.reject(chunkError()), { mayReload });
     await expect(get()).rejects.toThrow();
-    expect(fetched).toHaveBeenCalledWith('http://app.test/assets/page-1.js', { cache: 'no-store' });
+    await expect(get()).rejects.toThrow();
     expect(reload).toHaveBeenCalledTimes(reloads);
+    if (mayReload) expect(fetched).toHaveBeenCalledWith(FILE, { cache: 'no-store' });
   });
 });

@@ -1,12 +1,21 @@
 /** What the user sees when code that loads on demand could not be fetched. */
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 
+export interface OnDemandOptions {
+  /**
+   * Whether a load that can't recover in this page may reload the app. Only for loads where nothing
+   * the user typed is on screen (the app starts again on its first screen).
+   */
+  mayReload?: boolean;
+}
+
 let reloadApp = () => location.reload();
+let importFresh = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
+let retries = 0;
 
 // The file a failed dynamic import names (Chromium and Firefox put its address in the message).
-function failedFile(error: unknown): string {
-  const named = /https?:\/\/[^\s'"]+/.exec(error instanceof Error ? error.message : String(error));
-  return named ? named[0] : location.href;
+function failedFile(error: unknown): string | undefined {
+  return /https?:\/\/[^\s'"]+\.js\b/.exec(error instanceof Error ? error.message : String(error))?.[0];
 }
 
 async function canFetch(url: string): Promise<boolean> {
@@ -18,32 +27,49 @@ async function canFetch(url: string): Promise<boolean> {
 }
 
 /**
- * Code that loads on demand. Calls share the attempt that runs; a failed attempt is forgotten, so the
- * next use tries again. A web view may keep a failed module for the rest of the page's life (Chromium
- * does): when a retry fails again although its file can now be fetched, only a reload brings it in.
+ * A module that loads on demand. Calls share the attempt that runs; a failed attempt is forgotten,
+ * so the next use tries again. A web view may keep a failed module for the rest of the page's life
+ * (Chromium does), so a retry that fails at once loads the failed file again under a new address;
+ * when even that can't work (a file it imports was kept as failed too) although the file can be
+ * fetched by now, only a reload brings it in.
  */
-export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
+export function onDemand<M>(load: () => Promise<M>, { mayReload = false }: OnDemandOptions = {}): () => Promise<M> {
+  let pending: Promise<M> | undefined;
   let failedBefore = false;
+
+  async function retry(error: unknown): Promise<M> {
+    const file = failedFile(error);
+    if (!file) throw error;
+    try {
+      return (await importFresh(`${file}?retry=${++retries}`)) as M;
+    } catch (again) {
+      if (mayReload && (await canFetch(file))) reloadApp();
+      throw again;
+    }
+  }
+
   return () => {
-    pending ??= load().then(
-      (loaded) => {
-        failedBefore = false;
-        return loaded;
-      },
-      async (error: unknown) => {
-        pending = undefined;
-        if (failedBefore && (await canFetch(failedFile(error)))) reloadApp();
-        failedBefore = true;
-        throw error;
-      },
-    );
+    pending ??= load()
+      .catch((error: unknown) => (failedBefore ? retry(error) : Promise.reject(error)))
+      .then(
+        (loaded) => {
+          failedBefore = false;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          failedBefore = true;
+          throw error;
+        },
+      );
     return pending;
   };
 }
 
 export const OnDemand = {
-  setReloadForTest(reload: (() => void) | undefined): void {
+  /** Tests stand in for the page's reload and for the browser's loading of a module by address. */
+  setForTest({ reload, importModule }: { reload?: () => void; importModule?: (url: string) => Promise<unknown> } = {}): void {
     reloadApp = reload ?? (() => location.reload());
+    importFresh = importModule ?? ((url) => import(/* @vite-ignore */ url));
   },
 };

@@ -16,8 +16,8 @@ export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDe
 
 // Search and the record detail (with the change page and its entry widgets) load when first opened,
 // so the first screen doesn't wait for them.
-const loadSearchPage = onDemand(() => import('../home_search_page'));
-const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'));
+const loadSearchPage = onDemand(() => import('../home_search_page'), { mayReload: true });
+const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'), { mayReload: true });
 const loadBookChooser = () => AppPages.load('bookChooser');
 const loadBookCreation = () => AppPages.load('changeBook');
 const loadMembersPage = () => import('../members_manager_page');

@@ -9,7 +9,7 @@ import type { CroppedImage, ImageCropper } from './types';
  * The cropper drawn by the app itself, as a full-screen page. Its code (and the crop library) is
  * loaded on the first use, so it stays out of the start-up bundle.
  */
-const loadCropPage = onDemand(() => import('./crop_avatar_page'));
+const loadCropPage = onDemand(() => import('./crop_avatar_page'), { mayReload: true });
 
 export class WebImageCropper implements ImageCropper {
   async cropAvatar(photo: PickedPhoto): Promise<CroppedImage | undefined> {
