@@ -3,21 +3,13 @@ import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from 
 import { ScreenUtils, sh, sw } from '../../utils/screen_utils';
 import { chartPoints } from './pie_chart_option';
 import type { PieChartView } from './pie_chart_engine';
+import { onDemand } from '../../platform/on_demand';
 
 export const PIE_CHART_HEIGHT = 200;
 const SIDE_MARGIN = 18;
 
-type Engine = typeof import('./pie_chart_engine');
-let engine: Promise<Engine> | undefined;
-
 /** Starts loading the chart library; a failed download is tried again next time. */
-export function loadPieChart(): Promise<Engine> {
-  engine ??= import('./pie_chart_engine').catch((e: unknown) => {
-    engine = undefined;
-    throw e;
-  });
-  return engine;
-}
+export const loadPieChart = onDemand(() => import('./pie_chart_engine'));
 
 export interface PieChartWidgetProps {
   records: readonly BillBalanceDetailBodyDataListDetail[];
