@@ -5,7 +5,7 @@ import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { AddBillController } from './controller/add_bill_controller';
-import { blurOnDone, filterFieldText } from '../widget/field_input';
+import { blurOnDone, FIELD_HINT_CLASS, filterFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const INVITE_CODE_MAX_LENGTH = 11;
@@ -25,6 +25,7 @@ export function AddBillPage() {
           aria-label="邀请码"
           enterKeyHint="done"
           autoComplete="off"
+          className={FIELD_HINT_CLASS}
           onKeyDown={blurOnDone}
           onChange={(e) => setCode(filterFieldText(e.target.value, { maxLength: INVITE_CODE_MAX_LENGTH, previous: code }))}
           style={{
@@ -38,6 +39,7 @@ export function AddBillPage() {
             background: '#FFFFFF',
             fontSize: ssp(15),
             color: '#333333',
+            ['--hint-color' as string]: '#999999',
           }}
         />
         <div style={{ marginTop: sh(10), fontSize: ssp(12), color: '#BBBBBB' }}>温馨提示: 加入他人账本后在「我的账本」里查看</div>

@@ -10,7 +10,7 @@ import { CommonImageWidget } from '../widget/common_image_widget';
 import { DividerView } from '../widget/divider_view';
 import { ChangeBillInfoController } from './controller/change_bill_info_controller';
 import type { BillListBody } from './model/bill_list_entity';
-import { blurOnDone, filterFieldText } from '../widget/field_input';
+import { blurOnDone, FIELD_HINT_CLASS, filterFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const NAME_MAX_LENGTH = 15;
@@ -58,7 +58,7 @@ export function ChangeInfoPage({ bill }: { bill?: BillListBody }) {
                   enterKeyHint="done"
                   onKeyDown={blurOnDone}
                   onChange={(e) => setName(filterFieldText(e.target.value, { maxLength: NAME_MAX_LENGTH, previous: name }))}
-                  className="change-info-name"
+                  className={FIELD_HINT_CLASS}
                   style={{ flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(15), color: '#333333', padding: 0 }}
                 />
               </div>

@@ -1,4 +1,8 @@
 import type { KeyboardEvent } from 'react';
+import './field_input.css';
+
+/** A field's class for its hint colour, set through the CSS variable "--hint-color" (light grey by default). */
+export const FIELD_HINT_CLASS = 'field-hint';
 
 /** Drops what the field refuses: anything but digits where only digits go, and text past the limit. */
 export function filterFieldText(
