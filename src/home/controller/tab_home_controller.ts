@@ -14,13 +14,13 @@ import { HomeService } from '../service/home_service';
 /** The home service calls the home tab makes. */
 export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
 
-// Search and the record detail (with the change page and its entry widgets) load when first opened,
+// Search, the record detail (with the change page and its entry widgets) and the members load when first opened,
 // so the first screen doesn't wait for them.
 const loadSearchPage = onDemand(() => import('../home_search_page'), { mayReload: true });
 const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'), { mayReload: true });
 const loadBookChooser = () => AppPages.load('bookChooser');
 const loadBookCreation = () => AppPages.load('changeBook');
-const loadMembersPage = () => import('../members_manager_page');
+const loadMembersPage = onDemand(() => import('../members_manager_page'), { mayReload: true });
 import { countRecords, monthKey } from './home_bill_rows';
 import { RecordDelete } from './record_delete';
 
