@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from './common/my_pref';
 import { MyApp, configApp } from './my_app';
 import { Navigator } from './platform/navigator';
 import { Device } from './platform/device';
+import { AppLifecycle } from './platform/app_lifecycle';
 import { Loading } from './network/loading';
 
 const capacitorApp = vi.hoisted(() => ({
@@ -37,6 +38,8 @@ describe('first screen', () => {
 });
 
 describe('Android hardware back', () => {
+  // The shell's first screens took the browser's lifecycle; these run as the Android app.
+  beforeEach(() => AppLifecycle.setForTest(undefined));
   afterEach(() => {
     Navigator.resetForTest();
     Device.setPlatformForTest(undefined);

@@ -33,10 +33,11 @@ export function configApp() {
   if (!backInstalled) {
     backInstalled = true;
     // The loading overlay is modal: back waits until the request under it has ended.
-    AppLifecycle.onBackButton(() => {
+    const lifecycle = AppLifecycle.get();
+    lifecycle.onBackButton(() => {
       if (!Loading.isShowing()) Navigator.back();
     });
-    Navigator.setRootBackHandler(() => AppLifecycle.minimize());
+    Navigator.setRootBackHandler(() => lifecycle.minimize());
   }
   return <MyApp />;
 }

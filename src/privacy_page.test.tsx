@@ -5,6 +5,7 @@ import { Navigator } from './platform/navigator';
 import { NavigatorHost } from './platform/navigator/navigator_host';
 import { Device } from './platform/device';
 import { AppLifecycle } from './platform/app_lifecycle';
+import { FakeAppLifecycle } from './platform/app_lifecycle/index.testing';
 import { Get } from './platform/state';
 import { Application } from './application';
 import { BuildSettings } from './common/build_settings';
@@ -124,11 +125,12 @@ describe('PrivacyPage', () => {
     Device.setPlatformForTest('android');
     start();
     openDialog();
-    const exit = vi.spyOn(AppLifecycle, 'exit').mockImplementation(() => {});
+    const lifecycle = new FakeAppLifecycle();
+    AppLifecycle.setForTest(lifecycle);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-    expect(exit).toHaveBeenCalledWith(0);
+    expect(lifecycle.exits).toEqual([0]);
     expect(MyPref.readBool('firstUse')).toBeUndefined();
-    exit.mockRestore();
+    AppLifecycle.setForTest(undefined);
   });
 
   it('in a browser, refusal shows the gate again: the dialog closes and reopens once after 300 ms', () => {

@@ -36,13 +36,13 @@ export function PrivacyPage() {
     if (Device.platform() === 'ios') void mineService.getDayAndRecordCount();
     showPrivacyDialog();
     // A browser tab can't end itself: refusing there shows the gate again.
-    AppLifecycle.setWebExitHandler(() => {
+    AppLifecycle.get().setExitHandler(() => {
       closeDialog?.();
       showPrivacyDialog();
     });
     return () => {
       clearTimeout(timer);
-      AppLifecycle.setWebExitHandler(() => {});
+      AppLifecycle.get().setExitHandler(() => {});
     };
   }, [mineService]);
 

@@ -61,7 +61,7 @@ export function PrivacyDialogWidget({ openApp }: { openApp: () => void }) {
       route.pop();
       openApp();
     });
-  const refuse = () => run(() => AppLifecycle.exit(0));
+  const refuse = () => run(() => AppLifecycle.get().exit(0));
 
   const paragraph: ReactNode[] = [
     '感谢您使用青禾簿!我们深知个人信息对您的重要性，并会尽全力保护您的个人信息安全。在您使用青禾簿提供的服务前，请仔细阅读',
