@@ -72,6 +72,27 @@ export interface ServiceClassify {
   items: ServiceClassify[];
 }
 
+/** An asset account of one user. Amounts are texts with two decimals; a credit debt is positive. */
+export interface ServiceAccount {
+  id: number;
+  userId: string;
+  /** The asset type, or the bank, it was made from. */
+  typeId: number;
+  isCredit: boolean;
+  name: string;
+  imageUrl: string;
+  /** The balance of a cash account. */
+  amount: string;
+  /** The limit and the current debt of a credit account. */
+  totalBalance: string;
+  currentBalance: string;
+  /** Days of the month, "" when not set. */
+  billingDate: string;
+  repaymentDate: string;
+  inCurrent: boolean;
+  totalAssetsSwitch: boolean;
+}
+
 export interface StoredFile {
   name: string;
   contentType: string;
@@ -111,6 +132,7 @@ export interface ServiceState {
   books: ServiceBook[];
   billTypes: BillType[];
   records: ServiceRecord[];
+  accounts: ServiceAccount[];
   /** "<book id>:<direction>" -> first-level classifications, filled from a template on first use. */
   classifies: Map<string, ServiceClassify[]>;
   /** token -> user id */
@@ -160,6 +182,7 @@ export function createState(seed = true): ServiceState {
     books: [],
     billTypes: seedBillTypes.map((t) => ({ ...t })),
     records: [],
+    accounts: [],
     classifies: new Map(),
     sessions: new Map(),
     files: new Map(),
