@@ -5,7 +5,7 @@ import { AssetDataBodyItemsDetail } from '../assets/model/asset_data_entity';
 const card = (totalBalance?: string, currentBalance?: string) => new AssetDataBodyItemsDetail({ totalBalance, currentBalance });
 
 describe('ShowUtils credit figures', () => {
-  it.each<[string | undefined, string | undefined, number, string, number]>([
+  it.each<[string | undefined, string | undefined, number | undefined, string, number]>([
     // limit, debt -> available, as shown, share in use
     ['10000', '2500', 7500, '7500.0', 0.25],
     ['10000', '-2500', 7500, '7500.0', 0.25],
@@ -13,12 +13,15 @@ describe('ShowUtils credit figures', () => {
     ['5000', '4999.99', 0.01, '0.01', 0.999998],
     ['0.3', '0.1', 0.2, '0.2', 1 / 3],
     ['1000', '1500', -500, '-500.0', 1],
-    ['0', '0', 0, '0.0', 0],
-    ['0', '100', -100, '-100.0', 1],
-    [undefined, undefined, 0, '0.0', 0],
-    ['abc', '12', -12, '-12.0', 1],
     ['5000', 'n/a', 5000, '5000.0', 0],
-    ['', ' ', 0, '0.0', 0],
+    // No usable limit: an empty bar and no figure, never a full bar and a negative amount.
+    ['0', '0', undefined, '--', 0],
+    ['0', '100', undefined, '--', 0],
+    [undefined, '100', undefined, '--', 0],
+    [undefined, undefined, undefined, '--', 0],
+    ['abc', '12', undefined, '--', 0],
+    ['-500', '12', undefined, '--', 0],
+    ['', ' ', undefined, '--', 0],
   ])('limit %j, debt %j', (limit, debt, available, text, share) => {
     const account = card(limit, debt);
     expect(ShowUtils.showAmountAvailable(account)).toBe(available);

@@ -22,24 +22,33 @@ function daysInMonth(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 }
 
+/** A limit that is 0, negative, missing or no number gives no usable figures. */
+function usableLimit(account: AssetDataBodyItemsDetail): Decimal | undefined {
+  const limit = amount(account.totalBalance);
+  return limit.gt(0) ? limit : undefined;
+}
+
+export const NO_FIGURE = '--';
+
 /** The figures of a credit account, computed exactly on the amount texts. */
 export const ShowUtils = {
-  /** The credit still available: the limit less the debt, whatever its sign. */
-  showAmountAvailable(account: AssetDataBodyItemsDetail): number {
-    return amount(account.totalBalance).minus(amount(account.currentBalance).abs()).toNumber();
+  /** The credit still available: the limit less the debt, whatever its sign; none without a usable limit. */
+  showAmountAvailable(account: AssetDataBodyItemsDetail): number | undefined {
+    const limit = usableLimit(account);
+    return limit?.minus(amount(account.currentBalance).abs()).toNumber();
   },
 
-  /** `showAmountAvailable` as shown: 7500 -> "7500.0", 0.01 -> "0.01". */
+  /** `showAmountAvailable` as shown: 7500 -> "7500.0", 0.01 -> "0.01", no usable limit -> "--". */
   showAmountAvailableText(account: AssetDataBodyItemsDetail): string {
-    return doubleText(ShowUtils.showAmountAvailable(account));
+    const available = ShowUtils.showAmountAvailable(account);
+    return available === undefined ? NO_FIGURE : doubleText(available);
   },
 
-  /** The share of the limit in use, 0 to 1; without a limit, 1 when anything is owed. */
+  /** The share of the limit in use, 0 to 1; an empty bar without a usable limit. */
   percentagt(account: AssetDataBodyItemsDetail): number {
-    const limit = amount(account.totalBalance);
-    const debt = amount(account.currentBalance).abs();
-    if (limit.lte(0)) return debt.isZero() ? 0 : 1;
-    return Decimal.min(debt.div(limit), 1).toNumber();
+    const limit = usableLimit(account);
+    if (!limit) return 0;
+    return Decimal.min(amount(account.currentBalance).abs().div(limit), 1).toNumber();
   },
 
   /** Days from the billing day to the repayment day; one before the billing day is in the next month. */

@@ -1,0 +1,104 @@
+import { createElement } from 'react';
+import { Controller } from '../../platform/state';
+import { Navigator, type RouteHandle } from '../../platform/navigator';
+import { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
+import type { AssetTypesBodyDataList } from '../model/asset_types_entity';
+import { AssetService } from '../service/asset_service';
+import { AssetTimePickerWidget } from '../widget/asset_time_picker_widget';
+import { saveNewAccount, SaveGuard } from './account_save';
+import { showAssetTypeSheet } from './asset_routes';
+import type { OnTypeChanged } from './add_asset_controller';
+
+/** The credit account form: its type, the two days and the two switches. */
+export class AddAssetCreditController extends Controller {
+  chargeOffDay?: string;
+  repaymentDay?: string;
+  inCurrent = false;
+  totalAssetsSwitch = true;
+  private readonly guard = new SaveGuard();
+
+  constructor(
+    public data: AssetTypesBodyDataList,
+    private readonly route?: RouteHandle,
+    readonly service: Pick<AssetService, 'addCreditAccount'> = new AssetService(),
+  ) {
+    super();
+  }
+
+  /** Another credit type stays in this form; any other type swaps the page to the cash form. */
+  showSelectAssetTypesDialog(onTypeChanged: OnTypeChanged): Promise<void> {
+    return showAssetTypeSheet({
+      onTypeSelected: (type, closeSheet) => {
+        closeSheet();
+        if (type.isCreditAccounts !== true) {
+          onTypeChanged(type);
+          return;
+        }
+        this.data = type;
+        this.update();
+      },
+    });
+  }
+
+  showChargeOffTimePicker(): Promise<void> {
+    return this.pickDay('每月出账日', (day) => (this.chargeOffDay = day));
+  }
+
+  showRepaymentTimePicker(): Promise<void> {
+    return this.pickDay('每月还款日', (day) => (this.repaymentDay = day));
+  }
+
+  setItemExpenditureInAccountsIsOnSchedule(value: boolean): void {
+    this.inCurrent = value;
+    this.update();
+  }
+
+  setTotalAssetsSwitch(value: boolean): void {
+    this.totalAssetsSwitch = value;
+    this.update();
+  }
+
+  onSave(name: string, totalBalance: string, currentBalance: string): Promise<void> {
+    return this.guard.run(() =>
+      saveNewAccount({
+        name,
+        route: this.route,
+        send: () =>
+          this.service.addCreditAccount({
+            typeId: this.data.id ?? 0,
+            name,
+            totalBalance,
+            currentBalance,
+            totalAssetsSwitch: this.totalAssetsSwitch,
+            billingDate: this.chargeOffDay ?? '',
+            repaymentDate: this.repaymentDay ?? '',
+            inCurrent: this.inCurrent,
+          }),
+        account: () =>
+          new AssetDataBodyItemsDetail({
+            name,
+            imageUrl: this.data.imageUrl ?? '',
+            totalBalance,
+            currentBalance,
+            billingDate: this.chargeOffDay,
+            repaymentDate: this.repaymentDay,
+            isCreditAccount: true,
+          }),
+      }),
+    );
+  }
+
+  private async pickDay(title: string, store: (day: string) => void): Promise<void> {
+    await Navigator.showBottomSheet(() =>
+      createElement(AssetTimePickerWidget, {
+        title,
+        onConfirm: (day: string) => {
+          store(day);
+          // The keyboard stays closed after the sheet.
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          this.update();
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,154 @@
+import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { sh, sr, ssp, sw } from '../../utils/screen_utils';
+import { assetUrl } from '../../widget/asset';
+import { CommonImageWidget } from '../../widget/common_image_widget';
+import { DividerView } from '../../widget/divider_view';
+import { numberFontFamily } from '../../theme/fonts';
+import type { AssetTypesBodyDataList } from '../model/asset_types_entity';
+
+export const MORE_ARROW = 'assets/images/home_card_more_ico2.png';
+const TYPE_BLUE = '#4F6EF7';
+
+export function MoreArrow() {
+  return <img src={assetUrl(MORE_ARROW)} alt="" draggable={false} style={{ width: sw(12), height: sw(12), flex: 'none' }} />;
+}
+
+/** A white card of a form, with its heading. */
+export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <section style={{ margin: `${sh(12)} ${sw(15)} 0`, background: '#FFFFFF', borderRadius: sr(10), overflow: 'hidden' }}>
+      {title && <h2 style={{ margin: 0, padding: `${sh(15)} ${sw(15)} ${sh(5)}`, fontSize: ssp(15), fontWeight: 700, color: '#333333' }}>{title}</h2>}
+      {children}
+    </section>
+  );
+}
+
+/** One row of a card: the label (and a hint under it) at the start, the value at the end. */
+export function FormRow({ label, hint, children, onTap, last = false }: { label: string; hint?: string; children?: ReactNode; onTap?: () => void; last?: boolean }) {
+  const content = (
+    <>
+      <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: sh(3), maxWidth: hint ? '70%' : undefined, textAlign: 'start' }}>
+        <span style={{ fontSize: ssp(15), color: '#333333' }}>{label}</span>
+        {hint && <span style={{ fontSize: ssp(12), color: '#999999', lineHeight: 1.3 }}>{hint}</span>}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(6) }}>{children}</span>
+    </>
+  );
+  const row: CSSProperties = {
+    width: '100%',
+    minHeight: sh(52),
+    padding: `${sh(8)} ${sw(15)}`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: sw(10),
+    background: 'transparent',
+    border: 'none',
+    font: 'inherit',
+  };
+  return (
+    <>
+      {onTap ? (
+        <button type="button" style={{ ...row, cursor: 'pointer' }} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        <div style={row}>{content}</div>
+      )}
+      {!last && <DividerView indent={15} />}
+    </>
+  );
+}
+
+/** "账户类型": the type's picture, its name in blue and the arrow; the end opens the type sheet. */
+export function TypeRow({ type, onTap }: { type: AssetTypesBodyDataList; onTap: () => void }) {
+  return (
+    <FormRow label="账户类型">
+      <button
+        type="button"
+        aria-label="选择账户类型"
+        onClick={onTap}
+        style={{ display: 'flex', alignItems: 'center', gap: sw(6), background: 'none', border: 'none', padding: `${sh(6)} 0`, cursor: 'pointer', minWidth: 0 }}
+      >
+        <CommonImageWidget url={type.imageUrl ?? ''} width={sw(20)} height={sw(20)} style={{ borderRadius: '50%' }} />
+        <span style={{ fontSize: ssp(15), color: TYPE_BLUE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{type.name ?? ''}</span>
+        <MoreArrow />
+      </button>
+    </FormRow>
+  );
+}
+
+export interface FormInputProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  /** Digits only (the credit figures); else any text up to the length. */
+  digitsOnly?: boolean;
+  /** Bold number face, number keyboard. */
+  figure?: boolean;
+  last?: boolean;
+}
+
+/** A right-aligned one-line field; the keyboard's done key closes the keyboard. */
+export function FormInput({ label, value, onChange, placeholder, maxLength, digitsOnly = false, figure = false, last }: FormInputProps) {
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = e.target.value;
+    if (digitsOnly && !/^\d*$/.test(text)) return;
+    if ([...text].length > maxLength) return;
+    onChange(text);
+  };
+  const done = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') e.currentTarget.blur();
+  };
+  return (
+    <FormRow label={label} last={last}>
+      <input
+        aria-label={label}
+        value={value}
+        onChange={change}
+        onKeyDown={done}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        enterKeyHint="done"
+        inputMode={figure ? (digitsOnly ? 'numeric' : 'decimal') : 'text'}
+        style={{
+          width: '100%',
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'right',
+          fontSize: ssp(figure ? 17 : 15),
+          color: '#333333',
+          ...(figure ? { fontFamily: numberFontFamily, fontWeight: 700 } : {}),
+        }}
+      />
+    </FormRow>
+  );
+}
+
+/** The full-width "保存". */
+export function SaveButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${sw(30)})`,
+        height: sh(46),
+        margin: `${sh(30)} ${sw(15)} ${sh(40)}`,
+        background: '#9C8EFF',
+        color: '#FFFFFF',
+        fontSize: ssp(16),
+        border: 'none',
+        borderRadius: sr(23),
+        cursor: 'pointer',
+      }}
+    >
+      保存
+    </button>
+  );
+}
