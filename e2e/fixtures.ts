@@ -41,6 +41,19 @@ export async function service(path: string, body: unknown = {}, token = ''): Pro
   return { ...json, token: match?.[1] };
 }
 
+/** The password of the users `registerNewUser` makes. */
+export const NEW_USER_PASSWORD = 'qing2024ab';
+
+/** A user no earlier run has registered with this service process; answers the phone number. */
+export async function registerNewUser(): Promise<string> {
+  const phone = `136${String(Date.now() % 1e8).padStart(8, '0')}`;
+  await service('/sms/send', { tel: phone });
+  const codes = ((await (await fetch(`${SERVICE_URL}/__test/sms`, { method: 'POST' })).json()) as { body: Record<string, string> }).body;
+  const answer = await service('/user/registerAccount', { account: phone, phoneNumber: phone, password: NEW_USER_PASSWORD, code: codes[phone], nickname: '' });
+  expect(answer.code).toBe(0);
+  return phone;
+}
+
 export async function resetService(): Promise<void> {
   await fetch(`${SERVICE_URL}/__test/reset`, { method: 'POST' });
 }

@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, service, SERVICE_URL, test } from './fixtures';
-
-const PASSWORD = 'qing2024ab';
+import { expect, NEW_USER_PASSWORD as PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
 
 // A 1 x 1 PNG, the photo the user picks from the gallery.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** A user no earlier run has registered with this service process. */
-async function registerNewUser(): Promise<string> {
-  const phone = `136${String(Date.now() % 1e8).padStart(8, '0')}`;
-  await service('/sms/send', { tel: phone });
-  const codes = ((await (await fetch(`${SERVICE_URL}/__test/sms`, { method: 'POST' })).json()) as { body: Record<string, string> }).body;
-  const answer = await service('/user/registerAccount', { account: phone, phoneNumber: phone, password: PASSWORD, code: codes[phone], nickname: '' });
-  expect(answer.code).toBe(0);
-  return phone;
-}
 
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
