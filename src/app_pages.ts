@@ -16,4 +16,8 @@ AppPages.register({
   bookChooser: page(() => import('./account/widget/choose_my_bill_widget'), (m) => m.ChooseMyBillWidget),
   // Also opened from the entry page's more sheet, over what the user typed: never reloads.
   members: page(() => import('./home/members_manager_page'), (m) => m.MembersManagerPage, { mayReload: false }),
+  // Opened over forms and the entry panel, where something typed may be on screen: never reload.
+  settings: page(() => import('./account/setting_page'), (m) => m.SettingPage, { mayReload: false }),
+  assetTypeSheet: page(() => import('./assets/widget/asset_type_widget'), (m) => m.AssetTypeWidget, { mayReload: false }),
+  addAsset: page(() => import('./assets/add_asset_page'), (m) => m.AddAssetPage, { mayReload: false }),
 });

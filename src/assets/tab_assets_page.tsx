@@ -3,10 +3,9 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { useController } from '../platform/state';
 import { AppCommonInfo } from '../common/app_common_info';
 import { AppTextStyles } from '../common/app_text_styles';
-import { RefreshTexts } from '../application';
+import { RefreshTexts } from '../base/refresh_texts';
 import { BaseListWidget } from '../base/base_list_widget';
 import { useRefreshController } from '../base/refresh_controller';
-import { BillEmptyWidget } from '../account/widget/bill_empty_widget';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { numberFontFamily } from '../theme/fonts';
 import { assetUrl } from '../widget/asset';
@@ -131,7 +130,11 @@ export function TabAssetsPage() {
             {logic.data.length === 0 ? (
               <PullToRefresh onRefresh={() => void logic.onRefresh()}>
                 {header}
-                {failedEmpty && <BillEmptyWidget showButton={false} text={LOAD_FAILED_TEXT} />}
+                {failedEmpty && (
+                  <div data-testid="assets-load-failed" style={{ padding: `${sh(60)} 0`, textAlign: 'center', fontSize: ssp(14), color: '#999999' }}>
+                    {LOAD_FAILED_TEXT}
+                  </div>
+                )}
               </PullToRefresh>
             ) : (
               <BaseListWidget

@@ -1,6 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from '../platform/navigator';
 import type { BillListBody } from '../account/model/bill_list_entity';
+import type { AssetTypesBodyDataList } from '../assets/model/asset_types_entity';
+import type { AssetDataBodyItemsDetail } from '../assets/model/asset_data_entity';
 
 /**
  * The pages and sheets one feature opens in another, by name: what each takes and what it closes
@@ -18,6 +20,19 @@ export interface AppPageTable {
   bookChooser: { props: { onSelect: (book: BillListBody) => void }; result: void };
   /** The members of the current book; `bill` is the book the invitation sheet shows. */
   members: { props: { bill: BillListBody }; result: void };
+  /** The settings page; closes with true after a sign-out or an account cancellation. */
+  settings: { props: Record<string, never>; result: boolean };
+  /**
+   * A bottom sheet: the asset types in groups (`isStage`: titled for an instalment plan). A tapped
+   * ordinary type goes to `onTypeSelected`, whose owner closes the sheet; a bank type leads through
+   * the bank sheet to the add-asset page, whose new account goes to `onAccountAdded`.
+   */
+  assetTypeSheet: {
+    props: { isStage: boolean; onTypeSelected?: (type: AssetTypesBodyDataList) => void; onAccountAdded?: (account: AssetDataBodyItemsDetail) => void };
+    result: void;
+  };
+  /** A new asset account of a type; closes with the account as the form made it (it has no id yet). */
+  addAsset: { props: { data: AssetTypesBodyDataList }; result: AssetDataBodyItemsDetail };
 }
 
 export type AppPageName = keyof AppPageTable;

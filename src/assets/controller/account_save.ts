@@ -1,9 +1,8 @@
-import { createElement } from 'react';
-import { Navigator, type RouteHandle } from '../../platform/navigator';
+import type { RouteHandle } from '../../platform/navigator';
+import { AppPages } from '../../common/app_pages';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import type { JsonResult } from '../../network/json_result';
-import { LoginPage } from '../../account/login_page';
 import type { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 
 export const AccountTexts = {
@@ -35,7 +34,7 @@ export async function saveNewAccount({
   }
   if (!AppCommonInfo.isLogin()) {
     AppUtils.showToast(AccountTexts.notSignedIn);
-    void Navigator.push(createElement(LoginPage));
+    void AppPages.push('login', {});
     return false;
   }
   const result = await send();

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-import { Navigator } from '../../platform/navigator';
+import { AppPages } from '../../common/app_pages';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { IconButton } from '../../widget/icon_button';
 import { useCloseRoute, useRouteAction } from '../../widget/overlay_action';
-import { SettingPage } from '../../account/setting_page';
 
 export const CURRENCY_TIPS = [
   '1. 账户币种默认是人民币(CNY)',
@@ -20,7 +18,7 @@ export function CurrencyTipsWidget() {
   const close = useCloseRoute();
   const openSettings = () => {
     close();
-    void Navigator.push(createElement(SettingPage));
+    void AppPages.push('settings', {});
   };
   const button = { height: sh(44), borderRadius: sr(22), fontSize: ssp(15), cursor: 'pointer' } as const;
   return (
