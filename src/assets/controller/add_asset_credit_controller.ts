@@ -1,43 +1,25 @@
 import { createElement } from 'react';
-import { Controller } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 import type { AssetTypesBodyDataList } from '../model/asset_types_entity';
 import { AssetService } from '../service/asset_service';
 import { AssetTimePickerWidget } from '../widget/asset_time_picker_widget';
-import { saveNewAccount, SaveGuard } from './account_save';
-import { showAssetTypeSheet } from './asset_routes';
-import type { OnTypeChanged } from './add_asset_controller';
+import { saveNewAccount } from './account_save';
+import { AssetFormController } from './asset_form_controller';
 
-/** The credit account form: its type, the two days and the two switches. */
-export class AddAssetCreditController extends Controller {
+/** The credit account form: besides the type and the switch, the two days and "出账日算在当期". */
+export class AddAssetCreditController extends AssetFormController {
+  protected readonly isCreditForm = true;
   chargeOffDay?: string;
   repaymentDay?: string;
   inCurrent = false;
-  totalAssetsSwitch = true;
-  private readonly guard = new SaveGuard();
 
   constructor(
-    public data: AssetTypesBodyDataList,
-    private readonly route?: RouteHandle,
+    data: AssetTypesBodyDataList,
+    route?: RouteHandle,
     readonly service: Pick<AssetService, 'addCreditAccount'> = new AssetService(),
   ) {
-    super();
-  }
-
-  /** Another credit type stays in this form; any other type swaps the page to the cash form. */
-  showSelectAssetTypesDialog(onTypeChanged: OnTypeChanged): Promise<void> {
-    return showAssetTypeSheet({
-      onTypeSelected: (type, closeSheet) => {
-        closeSheet();
-        if (type.isCreditAccounts !== true) {
-          onTypeChanged(type);
-          return;
-        }
-        this.data = type;
-        this.update();
-      },
-    });
+    super(data, route);
   }
 
   showChargeOffTimePicker(): Promise<void> {
@@ -50,11 +32,6 @@ export class AddAssetCreditController extends Controller {
 
   setItemExpenditureInAccountsIsOnSchedule(value: boolean): void {
     this.inCurrent = value;
-    this.update();
-  }
-
-  setTotalAssetsSwitch(value: boolean): void {
-    this.totalAssetsSwitch = value;
     this.update();
   }
 

@@ -15,8 +15,8 @@ import { AddAssetCreditController } from './add_asset_credit_controller';
 
 const type = new AssetTypesBodyDataList({ id: 302, name: '花呗', imageUrl: 'http://x/h.png', isCreditAccounts: true });
 
-function route(): RouteHandle & { pop: ReturnType<typeof vi.fn> } {
-  return { id: 1, isClosed: false, onClose: () => {}, pop: vi.fn() };
+function route() {
+  return { id: 1, isClosed: false, onClose: () => {}, pop: vi.fn<(result?: unknown) => void>() } satisfies RouteHandle;
 }
 
 /** Both forms behind one face: save with a name, and what was sent. */
@@ -97,7 +97,7 @@ describe('what the forms send and return', () => {
     c.setTotalAssetsSwitch(false);
     await c.onSave('钱包', '');
     expect(send.mock.calls[0]).toEqual([{ typeId: 0, name: '钱包', amount: '', totalAssetsSwitch: false }]);
-    expect(r.pop.mock.calls[0][0].toJson()).toEqual(new AssetDataBodyItemsDetail({ name: '钱包', imageUrl: 'http://x/c.png', amount: '', isCreditAccount: false }).toJson());
+    expect((r.pop.mock.calls[0][0] as AssetDataBodyItemsDetail).toJson()).toEqual(new AssetDataBodyItemsDetail({ name: '钱包', imageUrl: 'http://x/c.png', amount: '', isCreditAccount: false }).toJson());
   });
 
   it('the credit form sends empty days when none was chosen, and returns them unset', async () => {

@@ -25,7 +25,7 @@ const sheets = [
       kind === 'failure'
         ? JsonResult.failure<AssetTypesBody[], AssetTypesEntity>('请求超时')
         : ((body?: AssetTypesBody[]) => JsonResult.success(body, { entity: new AssetTypesEntity({ body }) }))(kind === 'list' ? types('新的') : kind === 'empty' ? [] : undefined),
-    start: (result: Promise<JsonResult<AssetTypesBody[], AssetTypesEntity>>) => new AssetTypeController({ qryAssetTypes: () => result }),
+    start: (result: Promise<unknown>) => new AssetTypeController({ qryAssetTypes: () => result as Promise<JsonResult<AssetTypesBody[], AssetTypesEntity>> }),
   },
   {
     name: 'bank sheet',
@@ -35,7 +35,7 @@ const sheets = [
       kind === 'failure'
         ? JsonResult.failure<AssetBankBody[], AssetBankEntity>('请求超时')
         : ((body?: AssetBankBody[]) => JsonResult.success(body, { entity: new AssetBankEntity({ body }) }))(kind === 'list' ? banks('新的') : kind === 'empty' ? [] : undefined),
-    start: (result: Promise<JsonResult<AssetBankBody[], AssetBankEntity>>) => new SelectBankController(false, { qryBankList: () => result }),
+    start: (result: Promise<unknown>) => new SelectBankController(false, { qryBankList: () => result as Promise<JsonResult<AssetBankBody[], AssetBankEntity>> }),
   },
 ] as const;
 
@@ -144,7 +144,7 @@ describe('picking a bank', () => {
     void Navigator.showBottomSheet(() => createElement('div'));
     const bankSheet = Navigator.entries()[1];
     const added = new AssetDataBodyItemsDetail({ name: '招行卡' });
-    const openAddPage = vi.fn(async () => added);
+    const openAddPage = vi.fn(async (_type: AssetTypesBodyDataList) => added);
     const onAccountAdded = vi.fn();
     const c = new SelectBankController(true, { qryBankList: () => new Promise(() => {}) }, openAddPage);
     await c.onItemClick(new AssetBankBody({ id: 505, name: '招商银行', imageUrl: 'http://x/z.png' }), bankSheet, onAccountAdded);
