@@ -1,9 +1,10 @@
+import { PrefKeys } from '../../common/pref_keys';
 import { AssetTypesEntity, type AssetTypesBody, type AssetTypesBodyDataList } from '../model/asset_types_entity';
 import type { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 import { AssetService } from '../service/asset_service';
 import { CachedListController } from './cached_list_controller';
 
-export const ASSET_TYPES_KEY = 'assetTypes';
+export const ASSET_TYPES_KEY = PrefKeys.assetTypes;
 
 export type AssetTypeCalls = Pick<AssetService, 'qryAssetTypes'>;
 

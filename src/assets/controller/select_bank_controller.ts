@@ -1,3 +1,4 @@
+import { PrefKeys } from '../../common/pref_keys';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { AssetBankEntity, type AssetBankBody } from '../model/asset_bank_entity';
 import { AssetTypesBodyDataList } from '../model/asset_types_entity';
@@ -6,7 +7,7 @@ import { AssetService } from '../service/asset_service';
 import { CachedListController } from './cached_list_controller';
 import { pushAddAssetPage } from './asset_routes';
 
-export const BANK_LIST_KEY = 'bankList';
+export const BANK_LIST_KEY = PrefKeys.bankList;
 
 export type SelectBankCalls = Pick<AssetService, 'qryBankList'>;
 

@@ -1,3 +1,4 @@
+import { PrefKeys } from '../../common/pref_keys';
 import { BaseListController } from '../../base/base_list_controller';
 import { JsonResult } from '../../network/json_result';
 import { MyPref } from '../../common/my_pref';
@@ -9,7 +10,7 @@ import { AssetService } from '../service/asset_service';
 import { isJsonMap } from '../../network/json_map';
 import { pushAddAssetPage, showAssetTypeSheet } from './asset_routes';
 
-export const MY_ASSET_LIST_KEY = 'myAssetList';
+export const MY_ASSET_LIST_KEY = PrefKeys.myAssetList;
 export const DELETE_FAILED = '删除失败';
 
 export type TabAssetCalls = Pick<AssetService, 'qryMyAssets' | 'deleteAccountById'>;
