@@ -5,7 +5,7 @@ import { addRecord, classifyId, signedInWithNewBook } from './ledger_data';
 const rows = (page: Page) => page.getByTestId('record-row');
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('ion-content.base-list').evaluate(async (el) => {
+  await page.getByTestId('tab-home-page').locator('ion-content.base-list').evaluate(async (el) => {
     const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
