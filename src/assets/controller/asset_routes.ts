@@ -1,19 +1,26 @@
 import { createElement } from 'react';
 import { Navigator } from '../../platform/navigator';
+import { LOAD_FAILED_TEXT, onDemand } from '../../platform/on_demand';
+import { AppUtils } from '../../utils/app_utils';
 import type { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 import type { AssetTypesBodyDataList } from '../model/asset_types_entity';
 
 /**
  * The sheets and the add page load with their first opening, not with the tab. While the code
- * loads, a second tap opens nothing more (the sheet or page covers the button once it is up).
+ * loads, a second tap opens nothing more (the sheet or page covers the button once it is up); a
+ * failed download says so and is tried again on the next tap.
  */
-function loadOnce<M>(load: () => Promise<M>): () => Promise<M | undefined> {
+function loadOnce<M>(importer: () => Promise<M>): () => Promise<M | undefined> {
+  const load = onDemand(importer);
   let loading = false;
   return async () => {
     if (loading) return undefined;
     loading = true;
     try {
       return await load();
+    } catch {
+      AppUtils.showToast(LOAD_FAILED_TEXT);
+      return undefined;
     } finally {
       loading = false;
     }
