@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../common/my_pref';
 import { Get } from '../platform/state';
 import { Navigator } from '../platform/navigator';
@@ -9,16 +9,13 @@ import { stubHttp } from '../test/http_calls';
 import { fingerScroll, installFakeScrolling, scrollers } from '../wyn_picker/src/picker/wheel_test_support';
 import { AssetTypesBodyDataList } from './model/asset_types_entity';
 import { AddAssetPage } from './add_asset_page';
+// The type sheet loads on demand; loaded with the test, its first opening doesn't wait for a busy machine.
+import './widget/asset_type_widget';
 
 const TYPES = [
   { name: '现金账户', id: '1', dataList: [{ id: 101, name: '现金' }, { id: 102, name: '支付宝' }] },
   { name: '信用账户', id: '3', dataList: [{ id: 302, name: '花呗', isCreditAccounts: true }] },
 ];
-
-// The type sheet loads on demand; loaded up front, its first opening doesn't wait for a busy machine.
-beforeAll(async () => {
-  await import('./widget/asset_type_widget');
-});
 
 let restoreScrolling: () => void;
 beforeEach(() => {
