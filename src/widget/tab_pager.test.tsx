@@ -66,6 +66,14 @@ describe('TabPager with PillTabBar', () => {
     expect(slides).not.toHaveBeenCalled();
   });
 
+  it('a finger that takes over a slide settles where it stops, without a scrollend', () => {
+    fireEvent.click(screen.getByRole('tab', { name: '转账' }));
+    fireEvent.touchStart(pager());
+    scrollTo(WIDTH);
+    expect(changes).toHaveBeenCalledExactlyOnceWith(1);
+    expect(selectedTab()).toBe(1);
+  });
+
   it('a swipe that interrupts a slide settles where it ends', () => {
     fireEvent.click(screen.getByRole('tab', { name: '转账' }));
     scrollTo(WIDTH, true);

@@ -88,6 +88,8 @@ export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
       ref={pager}
       onScroll={() => settle(false)}
       onScrollEnd={() => settle(true)}
+      // A finger that takes over a slide decides where it settles (scrollend is not everywhere).
+      onTouchStart={() => (slidingTo.current = null)}
       style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
     >
       {views.map((view, i) => (
