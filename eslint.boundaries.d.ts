@@ -12,4 +12,5 @@ export interface BoundaryException {
 
 export const LAYERS: Layer[];
 export const EXCEPTIONS: BoundaryException[];
+export const SHARED_IN_FEATURES: string[];
 export function boundaryConfigs(): object[];

@@ -17,6 +17,12 @@ const FEATURES = LAYERS.find((l) => l.name === 'feature').folders;
 const ENTITIES = ['model'];
 const CROSS_FEATURE = ['model', 'service'];
 
+/** Components the layout keeps in a feature folder that the shared UI and every feature draw. */
+export const SHARED_IN_FEATURES = [
+  'account/widget/bill_empty_widget', // the empty-list view, the list base's default
+  'account/widget/select_photo_widget', // the two-choice sheet (camera / gallery and others)
+];
+
 /**
  * Files the layout puts where their layer can't reach what they need. Each names what it may import
  * beyond its layer: feature folders (any file), or feature files.
@@ -25,22 +31,12 @@ export const EXCEPTIONS = [
   {
     why: "the entry panel's widgets sit in widget/ but belong to record entry (quilo) and its input controller in home/",
     files: ['src/widget/bill_input_*.tsx'],
-    mayImport: ['home/controller/bill_input_controller', 'quilo', 'account/widget/select_photo_widget'],
+    mayImport: ['home/controller/bill_input_controller', 'quilo'],
   },
   {
     why: 'the input controller and the change page of record entry sit in home/ and draw and save with record entry (quilo)',
     files: ['src/home/controller/bill_input_controller.ts', 'src/home/modify_classify_page.tsx'],
     mayImport: ['quilo'],
-  },
-  {
-    why: 'the empty-list view sits in account/ but is the list base’s default',
-    files: ['src/base/base_list_widget.tsx'],
-    mayImport: ['account/widget/bill_empty_widget'],
-  },
-  {
-    why: 'the empty view and the two-choice sheet are shared components that sit in account/widget/',
-    files: ['src/home/all_members_page.tsx', 'src/home/controller/bill_all_members_controller.ts'],
-    mayImport: ['account/widget/bill_empty_widget', 'account/widget/select_photo_widget'],
   },
   {
     why: 'the date sheet and the date helpers sit in utils/ over the wheel library',
@@ -69,9 +65,11 @@ function exceptFor(mayImport, folder) {
   return mayImport.filter((p) => p === folder || p.startsWith(`${folder}/`)).map((p) => (p === folder ? '' : p.slice(folder.length + 1)));
 }
 
-function restrictions(depth, layerIndex, ownFolder, mayImport = []) {
+function restrictions(depth, layerIndex, ownFolder, exceptionImports = []) {
   const lead = leadFor(depth);
   const out = [];
+  const drawsComponents = layerIndex >= LAYERS.findIndex((l) => l.name === 'shared UI');
+  const mayImport = [...exceptionImports, ...(drawsComponents ? SHARED_IN_FEATURES : [])];
   LAYERS.slice(layerIndex + 1).forEach((layer) => {
     for (const folder of layer.folders ?? []) {
       const opened = exceptFor(mayImport, folder);

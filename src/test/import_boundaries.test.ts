@@ -33,6 +33,9 @@ describe('the import boundaries', () => {
     ['lets through', 'a feature using its own widget', 'src/assets/tab_assets_page.tsx', uses('./widget/asset_row')],
     ['refuses', 'a feature importing the shell', 'src/chart/x.tsx', uses('../home_page')],
     ['lets through', 'the shell loading a feature page', 'src/app_pages.ts', loads('./quilo/quilo_page')],
+    ['lets through', 'the list base drawing the empty view kept in account/', 'src/base/base_list_widget.tsx', uses('../account/widget/bill_empty_widget')],
+    ['lets through', 'a feature drawing the two-choice sheet kept in account/', 'src/home/all_members_page.tsx', uses('../account/widget/select_photo_widget')],
+    ['refuses', 'core drawing a component kept in account/', 'src/utils/show_utils.ts', uses('../account/widget/bill_empty_widget')],
     ['lets through', 'a named exception: the entry panel widget and its controller', 'src/widget/bill_input_widget.tsx', uses('../home/controller/bill_input_controller')],
     ['refuses', 'the entry panel widget reaching past its exception', 'src/widget/bill_input_widget.tsx', uses('../home/tab_home_page')],
   ])('%s %s', async (verdict, _, file, source) => {
