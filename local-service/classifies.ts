@@ -51,3 +51,39 @@ export function classifyBody(c: ServiceClassify, items: ServiceClassify[] = c.it
 export function findFirstLevel(state: ServiceState, bookId: number, direction: string, id: number): ServiceClassify | undefined {
   return classifiesOf(state, bookId, direction).find((c) => c.id === id);
 }
+
+/** Where a book's first-level classification sits: its direction's list and itself. */
+export function findFirstLevelAnyDirection(state: ServiceState, bookId: number, id: number): ServiceClassify | undefined {
+  return findFirstLevel(state, bookId, '0', id) ?? findFirstLevel(state, bookId, '1', id);
+}
+
+/**
+ * Reads the "classifyInfo" the app sends. The service gives every classification an id of its own:
+ * a template's id only names the template's entry. Undefined when the list is not one of
+ * classifications with a name.
+ */
+export function readClassifyInfo(state: ServiceState, info: unknown): ServiceClassify[] | undefined {
+  if (!Array.isArray(info) || info.length === 0) return undefined;
+  const out: ServiceClassify[] = [];
+  for (const c of info) {
+    if (typeof c !== 'object' || c === null || Array.isArray(c)) return undefined;
+    const { name, imageUrl, items } = c as Record<string, unknown>;
+    if (typeof name !== 'string' || name.trim() === '') return undefined;
+    const children = items === null || items === undefined ? [] : readClassifyInfo(state, items);
+    if (!children && !(Array.isArray(items) && items.length === 0)) return undefined;
+    out.push({ id: state.nextId(), name, imageUrl: typeof imageUrl === 'string' ? imageUrl : '', items: children ?? [] });
+  }
+  return out;
+}
+
+/** Whether `ids` is exactly the list's ids in some order: a reorder may not drop or repeat one. */
+export function isPermutationOf(list: readonly ServiceClassify[], ids: unknown): ids is number[] {
+  if (!Array.isArray(ids) || ids.length !== list.length) return false;
+  const want = new Set(list.map((c) => c.id));
+  const seen = new Set<number>();
+  for (const id of ids) {
+    if (typeof id !== 'number' || !want.has(id) || seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
