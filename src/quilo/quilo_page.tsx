@@ -11,7 +11,7 @@ import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './widget/quilo_transfer_widget';
-import { ComingLaterPage } from '../widget/coming_later';
+import { ClassifyManagerPage } from '../account/classify_manager_page';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';
@@ -46,8 +46,8 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
     void Navigator.showBottomSheet(() => (
       <QuiloMoreWidget
         onAddSecondaryClassifyClick={() => {
-          // The classification manager comes with the book screens; its changes reach the grid through the cache.
-          void Navigator.push(createElement(ComingLaterPage, { title: '添加二级分类' })).then(() => {
+          // The manager's changes reach the grid through the cache.
+          void Navigator.push(createElement(ClassifyManagerPage, { billBookId: String(AppCommonInfo.getCurrentBillId()) })).then(() => {
             void Get.maybeFind(QuiloChildController, tab)?.loadCacheData();
           });
         }}

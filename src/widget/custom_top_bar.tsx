@@ -16,6 +16,8 @@ export interface CustomTopBarProps {
   showBack?: boolean;
   /** Side of the right icon in logical pixels (not scaled). */
   rightIconSize?: number;
+  /** What the right icon does, for screen readers. */
+  rightIconLabel?: string;
 }
 
 /** A title row inside the page body under the status bar. */
@@ -29,6 +31,7 @@ export function CustomTopBar({
   rightIcon = '',
   showBack = true,
   rightIconSize = 24,
+  rightIconLabel = '更多',
 }: CustomTopBarProps) {
   const run = useRouteAction();
   const close = useCloseRoute();
@@ -87,7 +90,7 @@ export function CustomTopBar({
           icon={rightIcon}
           width={`${rightIconSize}px`}
           height={`${rightIconSize}px`}
-          label="更多"
+          label={rightIconLabel}
           onTap={() => run(onRightIconClick)}
           style={{ position: 'absolute', right: 0, top: 0, bottom: 0 }}
         />

@@ -7,7 +7,8 @@ import { canManage } from '../../common/roles';
 import { Navigator } from '../../platform/navigator';
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloService } from '../service/quilo_service';
-import { ComingLaterPage } from '../../widget/coming_later';
+import { AddSecondaryClassifyPage } from '../../account/add_secondary_classify_page';
+import { RELOAD_CLASSIFIES, type AddClassifyOutcome } from '../../account/controller/add_secondary_classify_controller';
 
 const ROW_SIZE = 4;
 
@@ -168,11 +169,13 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   }
 
   /** Creators and administrators add second-level classifications under the pressed one. */
-  // The adding page, when it comes, takes the pressed classification as its parent.
-  async onGridLongClick(_item: QuiloBillClassifyBody): Promise<void> {
+  async onGridLongClick(item: QuiloBillClassifyBody): Promise<void> {
     if (!canManage(AppCommonInfo.currentRole())) return;
-    const result = await Navigator.push<unknown>(createElement(ComingLaterPage, { title: '添加二级分类' }));
-    // The adding page puts the new items into the parent itself, which is in `data`.
-    if (result !== undefined && result !== null) void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
+    const outcome = await Navigator.push<AddClassifyOutcome>(createElement(AddSecondaryClassifyPage, { parent: item, type: this.type }));
+    if (this.isClosed || outcome === undefined || outcome === null) return;
+    if (outcome === RELOAD_CLASSIFIES) return this._loadData();
+    // The adding page put the new items into the pressed classification itself, which is in `data`.
+    void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
+    this.update();
   }
 }
