@@ -37,10 +37,7 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
   async _loadCacheData(): Promise<void> {
     const entity = await AppCommonInfo.getCurrentBillClassifys(this.type);
     if (!entity || this.isClosed) return;
-    const result = new JsonResult<QuiloBillClassifyBody[]>();
-    result.isSuccess = true;
-    result.data = entity.body;
-    this.handleRequestData(result, false);
+    this.handleRequestData(JsonResult.success(entity.body), false);
   }
 
   async _loadData(): Promise<void> {
