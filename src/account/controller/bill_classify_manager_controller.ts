@@ -13,6 +13,8 @@ import { RELOAD_CLASSIFIES, type AddClassifyOutcome } from './add_secondary_clas
 export class BillClassifyManagerController extends BaseListController<QuiloBillClassifyBody> {
   /** The first-level classifications whose section is open, by id. */
   readonly openSections = new Map<number, QuiloBillClassifyBody>();
+  /** Set once the service gave a list: a cache read that comes later must not put the older list back. */
+  private answered = false;
 
   constructor(
     readonly type: string,
@@ -36,7 +38,7 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
 
   async _loadCacheData(): Promise<void> {
     const entity = await AppCommonInfo.getCurrentBillClassifys(this.type);
-    if (!entity || this.isClosed) return;
+    if (!entity || this.isClosed || this.answered) return;
     this.handleRequestData(JsonResult.success(entity.body), false);
   }
 
@@ -44,6 +46,7 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
     // The current book throughout: the cache, the additions and the order all belong to it.
     const result = await this.service.qryQuiloBillClassifys(String(AppCommonInfo.getCurrentBillId()), this.type);
     if (this.isClosed) return;
+    if (result.isSuccess) this.answered = true;
     this.handleRequestData(result, false);
     if (result.isSuccess === true) void AppCommonInfo.setCurrentBillClassifyBodys(result.data, this.type);
   }
