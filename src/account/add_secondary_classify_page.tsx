@@ -83,7 +83,7 @@ function Template({ logic }: { logic: AddSecondaryClassifyController }) {
       </div>
       <div style={{ flex: 'none', width: 0.5, background: '#EEEEEE' }} />
       <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-        <IonContent scrollY>
+        <IonContent scrollY style={{ '--background': '#FFFFFF' } as CSSProperties}>
           {/* Nothing to reload: the template is part of the app. */}
           <IonRefresher slot="fixed" onIonRefresh={(e) => void e.detail.complete()}>
             <IonRefresherContent />

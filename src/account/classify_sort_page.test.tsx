@@ -21,12 +21,12 @@ function drop(from: number, to: number) {
   return complete;
 }
 
-let reorder: ReturnType<typeof vi.fn>;
+let reorder: ReturnType<typeof vi.fn<QuiloService['reorderFirstLevel']>>;
 beforeEach(() => {
   MyPref.resetForTest();
   MyPref.writeInt('currentBillId', 12);
   Toast.resetForTest();
-  reorder = vi.fn(async () => JsonResult.outcome(true));
+  reorder = vi.fn<QuiloService['reorderFirstLevel']>(async () => JsonResult.outcome(true));
   vi.spyOn(QuiloService.prototype, 'reorderFirstLevel').mockImplementation(reorder);
 });
 afterEach(() => {

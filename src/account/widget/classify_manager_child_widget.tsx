@@ -3,7 +3,6 @@ import { useController } from '../../platform/state';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { RefreshController } from '../../base/refresh_controller';
 import { CommonQuiloClassifyImageWidget } from '../../widget/common_quilo_classify_image_widget';
-import { DividerView } from '../../widget/divider_view';
 import { assetUrl } from '../../widget/asset';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import type { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
@@ -60,6 +59,8 @@ function Section({ logic, item, first, last }: { logic: BillClassifyManagerContr
           borderTopRightRadius: first ? CARD_RADIUS : 0,
           borderBottomLeftRadius: last && !open ? CARD_RADIUS : 0,
           borderBottomRightRadius: last && !open ? CARD_RADIUS : 0,
+          // The thin line under each header; a border keeps it one device pixel at any scale.
+          borderBottom: last && !open ? 'none' : '0.5px solid #EEEEEE',
           cursor: 'pointer',
         }}
       >
@@ -70,7 +71,6 @@ function Section({ logic, item, first, last }: { logic: BillClassifyManagerContr
         <span style={{ flex: 1, minWidth: 0, textAlign: 'left', fontSize: ssp(15), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name ?? ''}</span>
         <img src={assetUrl(open ? ARROW_OPEN : ARROW_CLOSED)} alt="" style={{ flex: 'none', width: sw(12), height: sw(12) }} />
       </button>
-      {!last && <DividerView />}
       {open && <SectionBody logic={logic} parent={item} />}
       {open && last && <div style={{ height: CARD_RADIUS, background: '#FFFFFF', borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS }} />}
     </>
