@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { IonItem, IonList, IonReorder, IonReorderGroup } from '@ionic/react';
-import type { IonReorderGroupCustomEvent, ReorderEndEventDetail } from '@ionic/core';
 import { useController } from '../platform/state';
 import { useRoute } from '../platform/navigator';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { CustomTopBar } from '../widget/custom_top_bar';
 import { CommonQuiloClassifyImageWidget } from '../widget/common_quilo_classify_image_widget';
+import { ReorderList } from '../widget/reorder_list';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import type { QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
 import { BillClassifySortController } from './controller/bill_classify_sort_controller';
@@ -17,18 +15,37 @@ export interface ClassifySortPageProps {
   type: string;
 }
 
+const RADIUS = sr(10);
+
+function SortRow({ item, first, last }: { item: QuiloBillClassifyBody; first: boolean; last: boolean }) {
+  return (
+    <div
+      data-testid="classify-sort-row"
+      style={{
+        height: sh(56),
+        padding: `0 ${sw(15)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: sw(10),
+        background: '#FFFFFF',
+        borderTopLeftRadius: first ? RADIUS : 0,
+        borderTopRightRadius: first ? RADIUS : 0,
+        borderBottomLeftRadius: last ? RADIUS : 0,
+        borderBottomRightRadius: last ? RADIUS : 0,
+        borderBottom: last ? 'none' : '0.5px solid #EEEEEE',
+      }}
+    >
+      <CommonQuiloClassifyImageWidget imageUrl={item.imageUrl} color="#F5F5F5" size={36} imageSize={28} name={item.name ?? ''} />
+      <span style={{ flex: 1, minWidth: 0, fontSize: ssp(15), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name ?? ''}</span>
+    </div>
+  );
+}
+
 /** Drag the first-level classifications of one direction into a new order and save it. */
 export function ClassifySortPage({ list, type }: ClassifySortPageProps) {
   const route = useRoute();
   const logic = useController(BillClassifySortController, () => new BillClassifySortController(list, type, route));
-  const [radius] = useState(() => sr(10));
   const rows = logic.workingList;
-  const onEnd = (e: IonReorderGroupCustomEvent<ReorderEndEventDetail>) => {
-    const { from, to } = e.detail;
-    // The list keeps its own order; the controller's list is what is drawn.
-    e.detail.complete(false);
-    if (from !== to) logic.onReorder(from, to > from ? to + 1 : to);
-  };
   return (
     <div data-testid="classify-sort-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold
@@ -39,33 +56,12 @@ export function ClassifySortPage({ list, type }: ClassifySortPageProps) {
               长按列表栏可拖拽排序
             </div>
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)} ${sh(12)}` }}>
-              <IonList lines="none" style={{ padding: 0, background: 'transparent' }}>
-                <IonReorderGroup disabled={false} onIonReorderEnd={onEnd}>
-                  {rows.map((item, i) => (
-                    <IonItem
-                      key={`${item.id ?? 0}:${i}`}
-                      data-testid="classify-sort-row"
-                      style={{
-                        '--background': '#FFFFFF',
-                        '--min-height': sh(56),
-                        '--inner-padding-end': 0,
-                        borderTopLeftRadius: i === 0 ? radius : 0,
-                        borderTopRightRadius: i === 0 ? radius : 0,
-                        borderBottomLeftRadius: i === rows.length - 1 ? radius : 0,
-                        borderBottomRightRadius: i === rows.length - 1 ? radius : 0,
-                        borderBottom: i === rows.length - 1 ? 'none' : '0.5px solid #EEEEEE',
-                      }}
-                    >
-                      <IonReorder style={{ width: '100%' }}>
-                        <div style={{ display: 'flex', alignItems: 'center', gap: sw(10), height: sh(56) }}>
-                          <CommonQuiloClassifyImageWidget imageUrl={item.imageUrl} color="#F5F5F5" size={36} imageSize={28} name={item.name ?? ''} />
-                          <span style={{ flex: 1, minWidth: 0, fontSize: ssp(15), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name ?? ''}</span>
-                        </div>
-                      </IonReorder>
-                    </IonItem>
-                  ))}
-                </IonReorderGroup>
-              </IonList>
+              <ReorderList
+                items={rows}
+                keyOf={(c) => c.id ?? `name:${c.name ?? ''}`}
+                renderRow={(item, i) => <SortRow item={item} first={i === 0} last={i === rows.length - 1} />}
+                onReorder={(from, to) => logic.onReorder(from, to)}
+              />
             </div>
             <BottomButtonBar label="保存设置" onTap={() => void logic.onSaveClick()} />
           </>

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../common/my_pref';
 import { Toast } from '../../platform/toast';
 import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 import { answer, deferred } from '../test/fakes';
+import { AppTexts } from '../../common/app_texts';
+import { publicDirTexts, tableTexts } from '../../test/app_texts';
 import { AddSecondaryClassifyController, RELOAD_CLASSIFIES } from './add_secondary_classify_controller';
 
 const TEMPLATE = JSON.stringify({
@@ -14,9 +16,9 @@ const TEMPLATE = JSON.stringify({
 
 type Sent = { path: 'first' | 'second'; bookId: number; target: string | number; info: unknown[] };
 
-function setUp({ parent, template = TEMPLATE, reply = answer(true, '', [new QuiloBillClassifyBody({ id: 500, name: '新' })]) }: {
+function setUp({ parent, template = TEMPLATE as string | null, reply = answer(true, '', [new QuiloBillClassifyBody({ id: 500, name: '新' })]) }: {
   parent?: QuiloBillClassifyBody;
-  template?: string;
+  template?: string | null;
   reply?: ReturnType<typeof answer<QuiloBillClassifyBody[]>>;
 } = {}) {
   const sent: Sent[] = [];
@@ -31,7 +33,8 @@ function setUp({ parent, template = TEMPLATE, reply = answer(true, '', [new Quil
     }),
   };
   const route = { pop: vi.fn() };
-  const logic = new AddSecondaryClassifyController(parent, '1', route, { service, readTemplate: async () => template });
+  AppTexts.setLoaderForTest(tableTexts(template === null ? {} : { 'assets/texts/classify_template.json': template }));
+  const logic = new AddSecondaryClassifyController(parent, '1', route, service);
   return { logic, sent, route, service };
 }
 
@@ -43,6 +46,7 @@ async function opened(options?: Parameters<typeof setUp>[0]) {
 
 const toast = () => Toast.current()?.text;
 
+afterEach(() => AppTexts.setLoaderForTest(undefined));
 beforeEach(() => {
   MyPref.resetForTest();
   MyPref.writeInt('currentBillId', 12);
@@ -198,7 +202,8 @@ describe('the template', () => {
   });
 
   it.each([
-    ['missing', ''],
+    ['missing', null],
+    ['of no text', ''],
     ['empty', '   '],
     ['not JSON', '{"body": ['],
     ['without "body"', '{"groups": []}'],
@@ -216,8 +221,10 @@ describe('the template', () => {
   });
 
   it('ships a file whose groups and classifications are all named, with ids unique across the file', async () => {
-    const { readFileSync } = await import('node:fs');
-    const groups = (await opened({ template: readFileSync('public/assets/texts/classify_template.json', 'utf8') })).logic.groups;
+    const { logic } = setUp();
+    AppTexts.setLoaderForTest(publicDirTexts);
+    await logic.loadTemplate();
+    const groups = logic.groups;
     const all = groups.flatMap((g) => g.dataList ?? []).flatMap((c) => [c, ...(c.items ?? [])]);
     expect(groups.length).toBeGreaterThan(3);
     expect(new Set(groups.map((g) => g.id)).size).toBe(groups.length);

@@ -6,7 +6,7 @@ import type { JsonResult } from '../../network/json_result';
 import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
 import type { BillSecondaryClassifyBody } from '../model/bill_secondary_classify_entity';
-import { readClassifyTemplateText, templateGroups } from './classify_template';
+import { readTemplateGroups } from './classify_template';
 
 /** The longest name the name field takes from the keyboard; a tapped template name may be longer. */
 export const NAME_MAX_LENGTH = 5;
@@ -24,11 +24,6 @@ export type AddClassifyOutcome = QuiloBillClassifyBody[] | QuiloBillClassifyBody
 const keyOf = (c: { id?: number }) => c.id ?? 0;
 const length = (text: string) => Array.from(text).length;
 
-export interface AddSecondaryClassifyDeps {
-  service?: Pick<QuiloService, 'addFirstLevel' | 'addSecondLevel'>;
-  readTemplate?: () => Promise<string>;
-}
-
 /** Adds classifications, typed or picked from the template, one or several at once. */
 export class AddSecondaryClassifyController extends Controller {
   groups: BillSecondaryClassifyBody[] = [];
@@ -43,18 +38,14 @@ export class AddSecondaryClassifyController extends Controller {
   name = '';
   private committedName = '';
   private saving = false;
-  private readonly service: Pick<QuiloService, 'addFirstLevel' | 'addSecondLevel'>;
-  private readonly readTemplate: () => Promise<string>;
 
   constructor(
     readonly parent: QuiloBillClassifyBody | undefined,
     readonly direction: string,
     private readonly route: Pick<RouteHandle, 'pop'>,
-    { service = new QuiloService(), readTemplate = readClassifyTemplateText }: AddSecondaryClassifyDeps = {},
+    private readonly service: Pick<QuiloService, 'addFirstLevel' | 'addSecondLevel'> = new QuiloService(),
   ) {
     super();
-    this.service = service;
-    this.readTemplate = readTemplate;
   }
 
   override onInit(): void {
@@ -62,7 +53,7 @@ export class AddSecondaryClassifyController extends Controller {
   }
 
   async loadTemplate(): Promise<void> {
-    const groups = templateGroups(await this.readTemplate());
+    const groups = await readTemplateGroups();
     if (this.isClosed) return;
     this.groups = groups;
     if (groups.length > 0) {

@@ -4,7 +4,7 @@ import { Toast } from '../../platform/toast';
 import { JsonResult } from '../../network/json_result';
 import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 import { deferred } from '../test/fakes';
-import { BillClassifySortController, moveDragged } from './bill_classify_sort_controller';
+import { BillClassifySortController } from './bill_classify_sort_controller';
 
 const c = (id: number | undefined, name: string, items: QuiloBillClassifyBody[] = []) => new QuiloBillClassifyBody({ id, name, imageUrl: '', items });
 const abcd = () => [c(1, 'A', [c(11, 'a1')]), c(2, 'B'), c(3, 'C'), c(4, 'D')];
@@ -27,19 +27,6 @@ beforeEach(() => {
 });
 
 describe('a drag', () => {
-  it.each([
-    [0, 3, 'BCAD'],
-    [0, 4, 'BCDA'],
-    [3, 0, 'DABC'],
-    [2, 1, 'ACBD'],
-    [1, 2, 'ABCD'],
-    [1, 1, 'ABCD'],
-  ])('from %i to %i gives %s', (from, to, order) => {
-    const list = abcd();
-    moveDragged(list, from, to);
-    expect(names(list)).toBe(order);
-  });
-
   it('moves only the working list; the manager’s list waits for the save', () => {
     const { logic, list } = setUp();
     logic.onReorder(0, 3);

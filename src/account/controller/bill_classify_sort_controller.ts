@@ -4,16 +4,7 @@ import type { RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
 import type { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
-
-/**
- * Moves one record the way a drag reports it: `to` counts in the list as it was before the record
- * was lifted, so moving down lands one place earlier (A,B,C,D with 0 -> 3 gives B,C,A,D).
- */
-export function moveDragged<T>(list: T[], from: number, to: number): void {
-  if (from < 0 || from >= list.length) return;
-  const [moved] = list.splice(from, 1);
-  list.splice(Math.min(from < to ? to - 1 : to, list.length), 0, moved);
-}
+import { moveItem } from '../../widget/reorder_list';
 
 /** Drags the first-level classifications of one direction into a new order and saves it. */
 export class BillClassifySortController extends Controller {
@@ -34,8 +25,9 @@ export class BillClassifySortController extends Controller {
     this.workingList = [...this.managerList];
   }
 
+  /** A drag ended: (old, new) as the list counts a drag, the new one before the row left its place. */
   onReorder(from: number, to: number): void {
-    moveDragged(this.workingList, from, to);
+    moveItem(this.workingList, from, to);
     this.update();
   }
 

@@ -1,27 +1,15 @@
-import { assetUrl } from '../../widget/asset';
+import { AppTexts } from '../../common/app_texts';
+import { isJsonMap } from '../../network/json_map';
 import { BillSecondaryClassifyEntity, type BillSecondaryClassifyBody } from '../model/bill_secondary_classify_entity';
 
-export const CLASSIFY_TEMPLATE = 'assets/texts/classify_template.json';
-
-/** The template file's text; the empty text when it can't be read. */
-export async function readClassifyTemplateText(): Promise<string> {
-  try {
-    const response = await fetch(assetUrl(CLASSIFY_TEMPLATE));
-    return response.ok ? await response.text() : '';
-  } catch {
-    return '';
-  }
-}
+export const CLASSIFY_TEMPLATE = 'classify_template.json';
 
 /** The template's groups in file order; a missing, empty or broken file, or one without "body", gives none. */
-export function templateGroups(text: string): BillSecondaryClassifyBody[] {
-  if (text.trim() === '') return [];
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
+export async function readTemplateGroups(): Promise<BillSecondaryClassifyBody[]> {
+  const result = await AppTexts.readJson(CLASSIFY_TEMPLATE);
+  if (!result.ok) {
+    console.warn(result.message);
     return [];
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return [];
-  return BillSecondaryClassifyEntity.fromJson(json as Record<string, unknown>).body ?? [];
+  return isJsonMap(result.json) ? (BillSecondaryClassifyEntity.fromJson(result.json).body ?? []) : [];
 }
