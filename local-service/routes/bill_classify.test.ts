@@ -1,34 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../test_support';
-import { startLocalService, type LocalService } from '../server';
-import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../state';
+import { describe, expect, it } from 'vitest';
+import { withDemoUser } from '../test_support';
 import { classifiesOf } from '../classifies';
 
-let service: LocalService;
-let token: string;
-let bookId: number;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-afterAll(() => service.close());
-
-const post = (path: string, body: unknown, as = token) => postJson(service.url, path, body, as);
+const demo = withDemoUser();
+const post = demo.post;
 const names = (list: Array<{ name: string }>) => list.map((c) => c.name);
-const getAll = async (direction: string) => (await post('/billClassify/getAll', { billBookId: String(bookId), direction })).body as Array<{ id: number; name: string; items: Array<{ id: number; name: string }> }>;
-
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-  token = (await post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD }, '')).token!;
-  bookId = service.state.books[0].id;
-});
+const getAll = async (direction: string) => (await post('/billClassify/getAll', { billBookId: String(demo.bookId), direction })).body as Array<{ id: number; name: string; items: Array<{ id: number; name: string }> }>;
 
 describe('adding classifications', () => {
   it('adds first-level ones at the end with ids of its own and answers the whole list, which getAll then gives', async () => {
     const before = await getAll('1');
     const answer = await post('/billClassify/addFirstLevel', {
-      billBookId: bookId,
+      billBookId: demo.bookId,
       direction: '1',
       classifyInfo: [
         { id: 9001, imageUrl: 'assets/images/classify_bonus.png', name: '报销', items: null },
@@ -47,7 +31,7 @@ describe('adding classifications', () => {
   it('adds second-level ones to the parent of either direction and answers its whole second level', async () => {
     const parent = (await getAll('1')).find((c) => c.name === '奖金')!;
     const answer = await post('/billClassify/addSecondLevel', {
-      billBookId: bookId,
+      billBookId: demo.bookId,
       firstLevelClassifyId: parent.id,
       classifyInfo: [{ id: 1, imageUrl: '', name: '季度奖', items: null }, { id: 2, imageUrl: '', name: '全勤', items: null }],
     });
@@ -64,15 +48,15 @@ describe('adding classifications', () => {
     ['an unknown parent', { firstLevelClassifyId: 1 }, '一级分类不存在'],
   ])('refuses %s', async (_, change, message) => {
     const parent = (await getAll('0'))[0];
-    const body = { billBookId: bookId, firstLevelClassifyId: parent.id, classifyInfo: [{ id: 1, imageUrl: '', name: '新', items: null }], ...change };
+    const body = { billBookId: demo.bookId, firstLevelClassifyId: parent.id, classifyInfo: [{ id: 1, imageUrl: '', name: '新', items: null }], ...change };
     const answer = await post('/billClassify/addSecondLevel', body);
     expect([answer.code, answer.message]).toEqual([1, message]);
     expect(names((await getAll('0'))[0].items)).toEqual(names(parent.items));
   });
 
   it('lets only creators and administrators add', async () => {
-    service.state.books[0].members[0].roleType = 2;
-    const answer = await post('/billClassify/addFirstLevel', { billBookId: bookId, direction: '0', classifyInfo: [{ name: '新' }] });
+    demo.service.state.books[0].members[0].roleType = 2;
+    const answer = await post('/billClassify/addFirstLevel', { billBookId: demo.bookId, direction: '0', classifyInfo: [{ name: '新' }] });
     expect(answer.message).toBe('您没有权限修改分类');
   });
 });
@@ -81,7 +65,7 @@ describe('reordering first-level classifications', () => {
   it('keeps the order given, with each one\'s second level', async () => {
     const list = await getAll('0');
     const ids = list.map((c) => c.id).reverse();
-    const answer = await post('/billClassify/reorderFirstLevel', { billBookId: bookId, direction: '0', classifyIds: ids });
+    const answer = await post('/billClassify/reorderFirstLevel', { billBookId: demo.bookId, direction: '0', classifyIds: ids });
     expect([answer.code, answer.message]).toEqual([0, '修改成功']);
     expect(await getAll('0')).toEqual([...list].reverse());
   });
@@ -89,11 +73,11 @@ describe('reordering first-level classifications', () => {
   it.each([
     ['one left out', (ids: number[]) => ids.slice(1)],
     ['one twice', (ids: number[]) => [ids[0], ...ids.slice(0, -1)]],
-    ['an id of the other direction', (ids: number[]) => [...ids.slice(1), classifiesOf(service.state, bookId, '1')[0].id]],
+    ['an id of the other direction', (ids: number[]) => [...ids.slice(1), classifiesOf(demo.service.state, demo.bookId, '1')[0].id]],
     ['no list', () => undefined],
   ])('refuses a list with %s, so nothing vanishes', async (_, change) => {
     const list = await getAll('0');
-    const answer = await post('/billClassify/reorderFirstLevel', { billBookId: bookId, direction: '0', classifyIds: change(list.map((c) => c.id)) });
+    const answer = await post('/billClassify/reorderFirstLevel', { billBookId: demo.bookId, direction: '0', classifyIds: change(list.map((c) => c.id)) });
     expect(answer.code).toBe(1);
     expect(await getAll('0')).toEqual(list);
   });

@@ -1,34 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../test_support';
-import { startLocalService, type LocalService } from '../server';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword } from '../state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoUser } from '../test_support';
+import { DEMO_ACCOUNT, hashPassword } from '../state';
 import { seedDemoRecords } from '../demo_records';
 import { classifiesOf } from '../classifies';
 import type { EntryRecord } from '../records';
 
-let service: LocalService;
-let token: string;
-let bookId: number;
+const demo = withDemoUser();
+const { post, signIn } = demo;
 
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-afterAll(() => service.close());
-
-const post = (path: string, body: unknown, as = token) => postJson(service.url, path, body, as);
-
-async function signIn(phoneNumber: string, password: string): Promise<string> {
-  return (await post('/user/loginWidthAccount', { phoneNumber, password }, '')).token!;
-}
-
-function addRecord(fields: Partial<EntryRecord> & { name?: string }, userId = service.state.users[0].id): EntryRecord {
-  const s = service.state;
+function addRecord(fields: Partial<EntryRecord> & { name?: string }, userId = demo.service.state.users[0].id): EntryRecord {
+  const s = demo.service.state;
   const direction = fields.direction ?? '0';
-  const classify = classifiesOf(s, bookId, direction).find((c) => c.name === (fields.name ?? '餐饮'))!;
+  const classify = classifiesOf(s, demo.bookId, direction).find((c) => c.name === (fields.name ?? '餐饮'))!;
   const r: EntryRecord = {
     id: s.nextId(),
-    bookId,
+    bookId: demo.bookId,
     userId,
     direction,
     amount: '10.00',
@@ -43,12 +30,6 @@ function addRecord(fields: Partial<EntryRecord> & { name?: string }, userId = se
   return r;
 }
 
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-  token = await signIn(DEMO_ACCOUNT, DEMO_PASSWORD);
-  bookId = service.state.books[0].id;
-});
-
 describe('search', () => {
   it.each([
     ['a word of the notes', '火锅', [2]],
@@ -61,7 +42,7 @@ describe('search', () => {
       addRecord({ createTime: '2024-03-02 08:00:00', notes: '和朋友吃火锅', amount: '88.50' }).id,
       addRecord({ createTime: '2024-03-03 08:00:00', direction: '1', name: '工资', amount: '5000.00' }).id,
     ];
-    const answer = await post('/billRecord/search', { searchKey, pageNum: 0, pageSize: 10, billBookId: bookId });
+    const answer = await post('/billRecord/search', { searchKey, pageNum: 0, pageSize: 10, billBookId: demo.bookId });
     expect(answer.code).toBe(0);
     expect(answer.body.dataList.map((r: { id: number }) => r.id)).toEqual(expected.map((n) => ids[n - 1]));
     expect(answer.body.total).toBe(expected.length);
@@ -70,7 +51,7 @@ describe('search', () => {
   it('pages the matches while the summary covers all of them', async () => {
     for (let i = 0; i < 12; i += 1) addRecord({ createTime: `2024-03-${String(i + 1).padStart(2, '0')} 08:00:00`, amount: '1.00' });
     addRecord({ direction: '1', name: '工资', amount: '20.00', notes: '' });
-    const second = await post('/billRecord/search', { searchKey: '', pageNum: 1, pageSize: 10, billBookId: bookId });
+    const second = await post('/billRecord/search', { searchKey: '', pageNum: 1, pageSize: 10, billBookId: demo.bookId });
     expect(second.body).toMatchObject({ total: 13, balance: '8.00' });
     expect(second.body.dataList).toHaveLength(3);
   });
@@ -84,38 +65,38 @@ describe('deleting', () => {
   it('removes the record from the list and the book totals', async () => {
     const keep = addRecord({ amount: '3.00' });
     const gone = addRecord({ amount: '7.00' });
-    expect(await post('/billRecord/deleteById', { recordId: gone.id, billBookId: bookId })).toMatchObject({ code: 0 });
-    const months = await post('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: bookId });
+    expect(await post('/billRecord/deleteById', { recordId: gone.id, billBookId: demo.bookId })).toMatchObject({ code: 0 });
+    const months = await post('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: demo.bookId });
     expect(months.body[0].dataList.map((r: { id: number }) => r.id)).toEqual([keep.id]);
-    expect((await post('/billBook/getBillBookById', { id: bookId })).body.expense).toBe('3.00');
-    expect((await post('/billRecord/deleteById', { recordId: gone.id, billBookId: bookId })).code).toBe(1);
+    expect((await post('/billBook/getBillBookById', { id: demo.bookId })).body.expense).toBe('3.00');
+    expect((await post('/billRecord/deleteById', { recordId: gone.id, billBookId: demo.bookId })).code).toBe(1);
   });
 
   it('lets a plain member delete only their own records', async () => {
-    const s = service.state;
+    const s = demo.service.state;
     s.users.push({ ...s.users[0], id: '77', account: '13900000001', phoneNumber: '13900000001', passwordHash: hashPassword('abc12345') });
     s.books[0].members.push({ userId: '77', roleType: 2 });
     const member = await signIn('13900000001', 'abc12345');
     const owners = addRecord({});
     const theirs = addRecord({}, '77');
-    expect((await post('/billRecord/deleteById', { recordId: owners.id, billBookId: bookId }, member)).code).toBe(1);
-    expect((await post('/billRecord/deleteById', { recordId: theirs.id, billBookId: bookId }, member)).code).toBe(0);
+    expect((await post('/billRecord/deleteById', { recordId: owners.id, billBookId: demo.bookId }, member)).code).toBe(1);
+    expect((await post('/billRecord/deleteById', { recordId: theirs.id, billBookId: demo.bookId }, member)).code).toBe(0);
   });
 });
 
 describe('members', () => {
   it('lists the members with their roles', async () => {
-    const answer = await post('/billBook/getMembers', { billBookId: bookId });
+    const answer = await post('/billBook/getMembers', { billBookId: demo.bookId });
     expect(answer.body).toEqual([expect.objectContaining({ name: '青禾', roleType: 0, phoneNumber: DEMO_ACCOUNT })]);
   });
 });
 
 describe('the demo records', () => {
   it('fill several past months and page by records, newest month first', async () => {
-    seedDemoRecords(service.state, new Date(2024, 8, 15), 360, 8);
+    seedDemoRecords(demo.service.state, new Date(2024, 8, 15), 360, 8);
     const pages = [];
     for (let pageNum = 0; pageNum < 4; pageNum += 1) {
-      pages.push((await post('/billRecord/getList', { pageNum, pageSize: 100, billBookId: bookId })).body as { year: string; month: string; dataList: unknown[] }[]);
+      pages.push((await post('/billRecord/getList', { pageNum, pageSize: 100, billBookId: demo.bookId })).body as { year: string; month: string; dataList: unknown[] }[]);
     }
     expect(pages.map((p) => p.reduce((n, m) => n + m.dataList.length, 0))).toEqual([100, 100, 100, 60]);
     const months = pages.flat().map((m) => `${m.year}-${m.month}`);
@@ -126,7 +107,7 @@ describe('the demo records', () => {
 });
 
 describe('statistics of a period', () => {
-  const period = (dateTime: unknown, billBookId = bookId) => post('/billRecord/getListByDateTime', { billBookId, dateTime });
+  const period = (dateTime: unknown, billBookId = demo.bookId) => post('/billRecord/getListByDateTime', { billBookId, dateTime });
 
   beforeEach(() => {
     addRecord({ createTime: '2024-02-29 23:59:59', amount: '1.00' });
