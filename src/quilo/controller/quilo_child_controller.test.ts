@@ -5,6 +5,7 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { Navigator } from '../../platform/navigator';
 import { constructRows, QuiloChildController } from './quilo_child_controller';
+import { RELOAD_CLASSIFIES } from '../../account/controller/add_secondary_classify_controller';
 
 const c = (id: number, name = `c${id}`, items: QuiloBillClassifyBody[] = []) => new QuiloBillClassifyBody({ id, name, imageUrl: '', items });
 
@@ -137,5 +138,29 @@ describe('long press', () => {
     if (role !== undefined) MyPref.writeInt('currentBillRole', role);
     void new QuiloChildController('0').onGridLongClick(c(1));
     expect(Navigator.entries()).toHaveLength(pages);
+  });
+
+  it.each([
+    ['the pressed classification back, its items replaced: the list goes to the cache', false],
+    ['a request to reload: the service is asked again', true],
+  ])('the adding page closes with %s', async (_, reload) => {
+    Navigator.resetForTest();
+    MyPref.writeInt('currentBillRole', 0);
+    MyPref.writeInt('currentBillId', 12);
+    const g = new QuiloChildController('12', '0');
+    const asked = vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockResolvedValue(answer([c(1, 'c1', [c(9, '新')])]));
+    g._handleRequestResult(answer(list()));
+    const pressed = g.data[0];
+    const done = g.onGridLongClick(pressed);
+    if (reload) Navigator.entries()[0].pop(RELOAD_CLASSIFIES);
+    else {
+      pressed.items = [c(9, '新')];
+      Navigator.entries()[0].pop(pressed);
+    }
+    await done;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toHaveBeenCalledTimes(reload ? 1 : 0);
+    const stored = MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
+    expect(stored.body[0].items.map((i) => i.name)).toEqual(['新']);
   });
 });
