@@ -3,6 +3,7 @@ import { Navigator } from '../platform/navigator';
 import type { BillListBody } from '../account/model/bill_list_entity';
 import type { AssetTypesBodyDataList } from '../assets/model/asset_types_entity';
 import type { AssetDataBodyItemsDetail } from '../assets/model/asset_data_entity';
+import type { QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
 
 /**
  * The pages and sheets one feature opens in another, by name: what each takes and what it closes
@@ -33,6 +34,14 @@ export interface AppPageTable {
   };
   /** A new asset account of a type; closes with the account as the form made it (it has no id yet). */
   addAsset: { props: { data: AssetTypesBodyDataList }; result: AssetDataBodyItemsDetail };
+  /** The current book's classifications; what it changed is in the classification cache when it closes. */
+  classifyManager: { props: { billBookId: string }; result: void };
+  /**
+   * Adds first-level classifications of direction `type`, or second-level ones under `parent`. Closes
+   * with the direction's new list, or `parent` holding its new second level, or "reload" when the
+   * service took them without sending the list back.
+   */
+  addClassify: { props: { parent?: QuiloBillClassifyBody; type: string }; result: QuiloBillClassifyBody[] | QuiloBillClassifyBody | 'reload' };
 }
 
 export type AppPageName = keyof AppPageTable;

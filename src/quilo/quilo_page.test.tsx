@@ -11,6 +11,7 @@ import { QuiloService } from './service/quilo_service';
 import { QuiloPage } from './quilo_page';
 import { BillInputController } from '../home/controller/bill_input_controller';
 import { LocalPhotos } from './model/local_photos';
+import { AppPages } from '../common/app_pages';
 
 const BOOK = 12;
 
@@ -41,6 +42,7 @@ beforeEach(() => {
   Navigator.resetForTest();
   Toast.resetForTest();
   LocalPhotos.resetForTest();
+  AppPages.resetForTest({ classifyManager: async () => () => <p>分类管理</p> });
   // The service stays silent: the grids show the cache.
   vi.spyOn(QuiloService.prototype, 'qryQuiloBillClassifys').mockImplementation(() => new Promise<JsonResult<QuiloBillClassifyBody[]>>(() => {}));
   cache('0', ['餐饮', '交通']);
@@ -75,6 +77,7 @@ describe('entry page', () => {
     fireEvent.click(moreIcon()!);
     fireEvent.click(screen.getByRole('button', { name: '添加二级分类' }));
     expect(screen.queryByTestId('quilo-more')).toBeNull();
+    expect(await screen.findByText('分类管理')).toBeInTheDocument();
     cache('0', ['宠物', '餐饮']);
     cache('1', ['奖金']);
     act(() => Navigator.back());

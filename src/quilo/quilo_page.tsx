@@ -1,4 +1,4 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get } from '../platform/state';
 import { Navigator, useRoute } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
@@ -11,7 +11,7 @@ import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './widget/quilo_transfer_widget';
-import { ClassifyManagerPage } from '../account/classify_manager_page';
+import { AppPages } from '../common/app_pages';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';
@@ -47,9 +47,11 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
       <QuiloMoreWidget
         onAddSecondaryClassifyClick={() => {
           // The manager's changes reach the grid through the cache.
-          void Navigator.push(createElement(ClassifyManagerPage, { billBookId: String(AppCommonInfo.getCurrentBillId()) })).then(() => {
-            void Get.maybeFind(QuiloChildController, tab)?.loadCacheData();
-          });
+          void AppPages.push('classifyManager', { billBookId: String(AppCommonInfo.getCurrentBillId()) }).then(
+            () => void Get.maybeFind(QuiloChildController, tab)?.loadCacheData(),
+            // Its code didn't load: nothing opened, nothing changed.
+            () => {},
+          );
         }}
       />
     ));

@@ -2,6 +2,7 @@ import { Controller } from '../../platform/state';
 import { Toast } from '../../platform/toast';
 import type { RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
+import type { AppPageResult } from '../../common/app_pages';
 import type { JsonResult } from '../../network/json_result';
 import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
@@ -13,13 +14,10 @@ export const NAME_MAX_LENGTH = 5;
 export const ADD_FAILED_TEXT = '添加失败';
 
 /** Handed back when the service accepted an addition but sent no list: the opener reloads its tab. */
-export const RELOAD_CLASSIFIES = 'reloadClassifies';
+export const RELOAD_CLASSIFIES = 'reload' satisfies AddClassifyOutcome;
 
-/**
- * What the adding page closes with: the direction's new first-level list, the parent holding its new
- * second level, or `RELOAD_CLASSIFIES`; nothing when the user went back.
- */
-export type AddClassifyOutcome = QuiloBillClassifyBody[] | QuiloBillClassifyBody | typeof RELOAD_CLASSIFIES;
+/** What the adding page closes with; nothing when the user went back. */
+export type AddClassifyOutcome = AppPageResult<'addClassify'>;
 
 const keyOf = (c: { id?: number }) => c.id ?? 0;
 const length = (text: string) => Array.from(text).length;

@@ -5,7 +5,7 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { Navigator } from '../../platform/navigator';
 import { constructRows, QuiloChildController } from './quilo_child_controller';
-import { RELOAD_CLASSIFIES } from '../../account/controller/add_secondary_classify_controller';
+import { AppPages } from '../../common/app_pages';
 
 const c = (id: number, name = `c${id}`, items: QuiloBillClassifyBody[] = []) => new QuiloBillClassifyBody({ id, name, imageUrl: '', items });
 
@@ -127,16 +127,20 @@ describe('taps and labels', () => {
 });
 
 describe('long press', () => {
+  beforeEach(() => AppPages.resetForTest({ addClassify: async () => () => null }));
+  const opened = () => new Promise((r) => setTimeout(r, 0));
+
   it.each<[number | undefined, number]>([
     [0, 1],
     [1, 1],
     [2, 0],
     [3, 0],
     [undefined, 0],
-  ])('role %s opens %i adding page', (role, pages) => {
+  ])('role %s opens %i adding page', async (role, pages) => {
     Navigator.resetForTest();
     if (role !== undefined) MyPref.writeInt('currentBillRole', role);
     void new QuiloChildController('0').onGridLongClick(c(1));
+    await opened();
     expect(Navigator.entries()).toHaveLength(pages);
   });
 
@@ -147,12 +151,13 @@ describe('long press', () => {
     Navigator.resetForTest();
     MyPref.writeInt('currentBillRole', 0);
     MyPref.writeInt('currentBillId', 12);
-    const g = new QuiloChildController('12', '0');
+    const g = new QuiloChildController('0');
     const asked = vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockResolvedValue(answer([c(1, 'c1', [c(9, '新')])]));
     g._handleRequestResult(answer(list()));
     const pressed = g.data[0];
     const done = g.onGridLongClick(pressed);
-    if (reload) Navigator.entries()[0].pop(RELOAD_CLASSIFIES);
+    await opened();
+    if (reload) Navigator.entries()[0].pop('reload');
     else {
       pressed.items = [c(9, '新')];
       Navigator.entries()[0].pop(pressed);

@@ -7,8 +7,7 @@ import { canManage } from '../../common/roles';
 import { Navigator } from '../../platform/navigator';
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloService } from '../service/quilo_service';
-import { AddSecondaryClassifyPage } from '../../account/add_secondary_classify_page';
-import { RELOAD_CLASSIFIES, type AddClassifyOutcome } from '../../account/controller/add_secondary_classify_controller';
+import { AppPages, type AppPageResult } from '../../common/app_pages';
 
 const ROW_SIZE = 4;
 
@@ -34,6 +33,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   secondSelectedMap = new Map<number, QuiloBillClassifyBody>();
   /** Set once the user tapped a cell: a later list keeps that choice while it still holds it. */
   private userChose = false;
+  private opening = false;
 
   constructor(
     readonly type: string,
@@ -171,11 +171,26 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   /** Creators and administrators add second-level classifications under the pressed one. */
   async onGridLongClick(item: QuiloBillClassifyBody): Promise<void> {
     if (!canManage(AppCommonInfo.currentRole())) return;
-    const outcome = await Navigator.push<AddClassifyOutcome>(createElement(AddSecondaryClassifyPage, { parent: item, type: this.type }));
+    const outcome = await this.openAdding(item);
     if (this.isClosed || outcome === undefined || outcome === null) return;
-    if (outcome === RELOAD_CLASSIFIES) return this._loadData();
+    if (outcome === 'reload') return this._loadData();
     // The adding page put the new items into the pressed classification itself, which is in `data`.
     void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
     this.update();
+  }
+
+  // A second long press while the page's code is still loading opens nothing more.
+  private async openAdding(parent: QuiloBillClassifyBody) {
+    if (this.opening) return undefined;
+    this.opening = true;
+    let page;
+    try {
+      page = await AppPages.load('addClassify');
+    } catch {
+      return undefined;
+    } finally {
+      this.opening = false;
+    }
+    return Navigator.push<AppPageResult<'addClassify'>>(createElement(page, { parent, type: this.type }));
   }
 }
