@@ -101,18 +101,25 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
   if (found.auth && !user) return send(res, 200, { code: 401, message: SESSION_FAILED });
 
   let issued: string | undefined;
-  const envelope = await found.handler({
-    params,
-    files,
-    user,
-    state,
-    req,
-    signIn(u) {
-      issued = newToken();
-      state.sessions.set(issued, u.id);
-      return issued;
-    },
-  });
+  const act = async () =>
+    found.handler({
+      params,
+      files,
+      user,
+      state,
+      req,
+      signIn(u) {
+        issued = newToken();
+        state.sessions.set(issued, u.id);
+        return issued;
+      },
+    });
+  const key = headerText(req.headers['idempotency-key']);
+  const envelope = { ...(key ? await state.idempotency.run(user?.id ?? '', key, `${path}\n${JSON.stringify(params)}`, act) : await act()) };
+  if (fault?.cutAfterActing) {
+    req.socket.destroy();
+    return;
+  }
   // Not HttpOnly: the browser build reads the token from its own cookie jar.
   if (issued) res.setHeader('set-cookie', `userToken=${issued}; Path=/`);
   if (fault?.envelopeWithoutCode) delete envelope.code;
@@ -257,7 +264,7 @@ function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   if (!origin) return;
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-allow-credentials', 'true');
-  res.setHeader('access-control-allow-headers', 'content-type, usertoken');
+  res.setHeader('access-control-allow-headers', 'content-type, usertoken, idempotency-key');
   res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { IdempotencyStore } from './idempotency';
 
 export interface ServiceUser {
   id: string;
@@ -113,6 +114,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Run the path, then close the connection before its answer goes out: done, but the caller can't know. */
+  cutAfterActing?: boolean;
   /** Forget the fault after it fired once. */
   once?: boolean;
 }
@@ -143,6 +146,8 @@ export interface ServiceState {
   smsCodes: Map<string, string>;
   /** Invitation codes by their text (`invite_codes.ts`). */
   inviteCodes: Map<string, InviteCode>;
+  /** Answers of the requests that carried an "Idempotency-Key". */
+  idempotency: IdempotencyStore;
   /** The address the service is reached at, for the URLs of stored files. */
   publicUrl: string;
   nextId(): number;
@@ -189,6 +194,7 @@ export function createState(seed = true): ServiceState {
     faults: [],
     smsCodes: new Map(),
     inviteCodes: new Map(),
+    idempotency: new IdempotencyStore(),
     publicUrl: '',
     nextId: () => ++lastId,
   };
