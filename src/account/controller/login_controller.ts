@@ -1,4 +1,3 @@
-import { Roles } from '../../common/roles';
 import { createElement, type ReactNode } from 'react';
 import { Controller } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
@@ -7,19 +6,19 @@ import { Wechat, WechatErrCode, type WechatAuthResponse, type WechatResponse, ty
 import { AppleSignIn, type AppleSignInApi } from '../../platform/apple_sign_in';
 import { BuildSettings } from '../../common/build_settings';
 import { AppCommonInfo } from '../../common/app_common_info';
-import { classifyBus, SwitchBillEntity, SwitchSource, userInfoBus } from '../../eventbus/classify_event_bus';
+import { userInfoBus } from '../../eventbus/classify_event_bus';
 import { AppUtils } from '../../utils/app_utils';
 import { LoginService } from '../service/login_service';
 import { MineService } from '../service/mine_service';
 import { ClassifyItem } from '../model/classify_item_entity';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
+import { takeFirstCreatedBook } from './first_created_book';
 import { PhoneLoginPage } from '../phone_login_page';
 import { UserLoginPage } from '../user_login_page';
 
 export const WX_LOGIN = '微信登录';
 export const PHONE_LOGIN = '手机登录';
 export const APPLE_LOGIN = 'Apple登录';
-const FIRST_PAGE = 0;
 
 export interface LoginDeps {
   loginService: Pick<LoginService, 'wxLogin' | 'appleIdLogin'>;
@@ -148,18 +147,9 @@ export class LoginController extends Controller {
   async _handleLoginResult(user: WxLoginResultBody): Promise<void> {
     AppCommonInfo.saveUserInfo(user);
     userInfoBus.fire(true);
-    const books = await this.deps.mineService.qryMyBillList(FIRST_PAGE);
-    let pageResult: unknown;
-    if (books.isSuccess) {
-      const list = books.data ?? [];
-      const created = list.find((b) => b.roleType === Roles.creator);
-      if (created) {
-        AppCommonInfo.setCurrentBill(created);
-        classifyBus.fire(new SwitchBillEntity(SwitchSource.loginSuccess));
-      }
-      pageResult = list;
-    }
-    this.route.pop(pageResult);
+    // A failed list leaves no current book; the home tab asks again on its next refresh or start.
+    const books = await takeFirstCreatedBook(this.deps.mineService);
+    this.route.pop(books.isSuccess === true ? (books.data ?? []) : undefined);
     AppUtils.showToast('登录成功');
   }
 

@@ -192,6 +192,18 @@ describe('refusals and failures', () => {
     expect([entries().length, pops.length, input.amountController.text, input.notesController.text]).toEqual([0, 0, amount, '留着']);
   });
 
+  it.each<[string, BillBalanceDetailBodyDataListDetail | undefined, string]>([
+    ['signed in without a current book', undefined, InputTexts.noBook],
+    ['a record read without a usable id', new BillBalanceDetailBodyDataListDetail({ amount: '5.00', type: '0' }), '无法识别该账单,请刷新后重试'],
+  ])('%s: says why and sends nothing', async (_, record, message) => {
+    await grid();
+    if (!record) MyPref.remove('currentBillId');
+    const { input, pops } = panel({ amount: '5', record });
+    await input.onFinishClick();
+    expect(toast()).toBe(message);
+    expect([entries().length, pops.length, input.amountController.text]).toEqual([0, 0, '5']);
+  });
+
   it('after the sign-in a save asked for, the grid loads the now current book before anything is sent', async () => {
     const other = { id: service.state.nextId(), name: '旅行', typeId: 3, imageUrl: '', billBeginTime: '2024-01-01', createTime: '2024-01-01 08:00:00', members: [...service.state.books[0].members] };
     service.state.books.push(other);

@@ -15,6 +15,7 @@ import type { TextEditingController } from '../../widget/text_editing_controller
 import { LocalPhotos } from '../../quilo/model/local_photos';
 import type { DraftBase, RecordChangeDraft, RecordDraft, TransferDraft } from '../../quilo/model/entry_draft';
 import type { ChosenAccounts, SaveRoad } from '../../quilo/controller/save_road';
+import { isUsableId, unusableIdText } from '../../network/usable_ids';
 
 export const MAX_PHOTOS = 5;
 
@@ -24,6 +25,7 @@ export const InputTexts = {
   noIntoAccount: '您还没有选择转入账户~',
   noAmount: '请输入金额',
   notSignedIn: '您还没有登录,请先登录!',
+  noBook: '还没有可记账的账本,请回首页下拉刷新后再试',
   saved: '记账成功',
   addFailed: '添加失败',
   modifyFailed: '修改失败',
@@ -124,8 +126,14 @@ export class BillInputController extends Controller {
 
   /** Expense and income: a new entry, or the change of the entry the page was opened with. */
   bookOne(isFinishBack: boolean): Promise<void> {
-    const editedId = this.record?.id;
-    return this.save(editedId === undefined || editedId === null ? this.newEntryRoad() : this.changeRoad(editedId), isFinishBack);
+    const record = this.record;
+    if (!record) return this.save(this.newEntryRoad(), isFinishBack);
+    // A record read without a usable id can't be changed; saving it as new would make a second one.
+    if (!isUsableId(record.id)) {
+      AppUtils.showToast(unusableIdText('record'));
+      return Promise.resolve();
+    }
+    return this.save(this.changeRoad(record.id), isFinishBack);
   }
 
   /**
@@ -133,13 +141,18 @@ export class BillInputController extends Controller {
    * the answer's message and keeps the panel, a kept draft runs what the road does next. A second tap
    * waits until the first save has its answer.
    */
-  async save<D>(road: SaveRoad<D>, isFinishBack: boolean): Promise<void> {
+  async save<D extends DraftBase>(road: SaveRoad<D>, isFinishBack: boolean): Promise<void> {
     if (this.saving) return;
     this.saving = true;
     try {
-      const draft = await road.check();
-      if (draft === undefined) return;
-      const result = await road.send(draft);
+      const made = await road.check();
+      if (made === undefined) return;
+      // Signed in without a current book (its list failed at sign-in): the home tab's refresh finds one.
+      if (!isUsableId(made.billBookId)) {
+        AppUtils.showToast(InputTexts.noBook);
+        return;
+      }
+      const result = await road.send(made);
       if (!result.isSuccess) {
         AppUtils.showToast(result.message || road.failText);
         return;

@@ -6,14 +6,19 @@ import { Navigator } from '../../platform/navigator';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import { BillMemberBody } from '../model/bill_member_entity';
 import { FakeHomeService, book, failed, month, ok, settle } from '../test/fake_home_service';
+import { WxLoginResultBody } from '../../account/model/wx_login_result_entity';
+import type { BillListBody } from '../../account/model/bill_list_entity';
+import type { JsonResult } from '../../network/json_result';
 import { avatarUrlsOf, MORE_AVATARS_ICON, TabHomeController } from './tab_home_controller';
 
 let service: FakeHomeService;
 let c: TabHomeController;
+let bookList: { qryMyBillList: ReturnType<typeof vi.fn<(page: number) => Promise<JsonResult<BillListBody[]>>>> };
 
 function start(): TabHomeController {
   service = new FakeHomeService();
-  c = new TabHomeController(service);
+  bookList = { qryMyBillList: vi.fn(async () => failed<BillListBody[]>('请求超时')) };
+  c = new TabHomeController(service, bookList);
   c.onInit();
   return c;
 }
@@ -185,6 +190,38 @@ describe('the current book', () => {
     start();
     expect([c.isFirstLoad, c.data, c.currentBill]).toEqual([false, [], undefined]);
     expect(service.pending.records.length + service.pending.book.length).toBe(0);
+  });
+
+  describe('signed in without one (the book list failed at sign-in)', () => {
+    beforeEach(() => AppCommonInfo.saveUserInfo(new WxLoginResultBody({ id: '9' })));
+
+    it('asks for the books at start and on each refresh until one is current, then loads it', async () => {
+      start();
+      await settle();
+      expect(bookList.qryMyBillList).toHaveBeenCalledTimes(1);
+      expect(service.pending.records).toHaveLength(0);
+      bookList.qryMyBillList.mockResolvedValue(ok([book(4, { roleType: 2 }), book(5, { roleType: 0 })]));
+      await c.onRefresh();
+      await settle();
+      expect(bookList.qryMyBillList).toHaveBeenCalledTimes(2);
+      expect(AppCommonInfo.getCurrentBillId()).toBe(5);
+      expect(service.pending.records.map((p) => p.args)).toEqual([[5, 0, 100]]);
+      void c.onRefresh();
+      expect(bookList.qryMyBillList).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks once while the list is on its way', async () => {
+      start();
+      void c.onRefresh();
+      void c.onRefresh();
+      expect(bookList.qryMyBillList).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('signed out, never asks for the books', async () => {
+    start();
+    await c.onRefresh();
+    expect(bookList.qryMyBillList).not.toHaveBeenCalled();
   });
 
   it('on sign-out (a bus event with the store erased) empties the tab without a request', async () => {

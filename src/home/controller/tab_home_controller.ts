@@ -10,6 +10,8 @@ import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/clas
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
+import { MineService } from '../../account/service/mine_service';
+import { takeFirstCreatedBook, type BookListService } from '../../account/controller/first_created_book';
 
 /** The home service calls the home tab makes. */
 export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
@@ -67,9 +69,14 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
   /** A refresh's first page is on its way; a load-more now would be appended and then replaced. */
   private refreshing = false;
   private loadingPage = false;
+  /** Signed in without a current book: the user's books are being asked for again. */
+  private findingBook = false;
   private readonly recordDelete = new RecordDelete(() => this.service);
 
-  constructor(service: TabHomeCalls = new HomeService()) {
+  constructor(
+    service: TabHomeCalls = new HomeService(),
+    private readonly bookList: BookListService = new MineService(),
+  ) {
     super();
     this.service = service;
   }
@@ -125,10 +132,25 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
       this.isFirstLoad = false;
       this.canLoadMore = false;
       this.update();
+      await this.findCurrentBook();
       return;
     }
     this.refreshing = true;
     await Promise.all([this._qryBillBalanceDetail(false, tag), this._qryBillDetail(tag)]);
+  }
+
+  /**
+   * A sign-in whose book list failed left the user without a current book: ask for the books again.
+   * A book found is announced on the bus, on which this tab loads it.
+   */
+  private async findCurrentBook(): Promise<void> {
+    if (this.findingBook || !AppCommonInfo.isLogin()) return;
+    this.findingBook = true;
+    try {
+      await takeFirstCreatedBook(this.bookList);
+    } finally {
+      this.findingBook = false;
+    }
   }
 
   async _qryBillBalanceDetail(isLoadMore: boolean, tag: LoadTag): Promise<void> {
