@@ -96,7 +96,7 @@ describe('header', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('reloads the user and the counts on userInfoBus; a failed count resets the figures', async () => {
+  it('reloads the user and the counts on userInfoBus; a failed count says so instead of "0", and a pull asks again', async () => {
     openTab();
     await flush();
     AppCommonInfo.saveUserInfo(new WxLoginResultBody({ id: '1', nickname: '新来的' }));
@@ -104,10 +104,11 @@ describe('header', () => {
     userInfoBus.fire(true);
     await flush();
     expect(screen.getByText('新来的')).toBeInTheDocument();
-    expect(figures()).toEqual(['0', '0']);
-    userInfoBus.fire(true);
-    await flush();
+    expect(screen.getByTestId('counts-failed')).toHaveTextContent('加载失败，下拉重试');
+    expect(screen.queryByTestId('记账总天数')).toBeNull();
+    await act(() => Get.find(TabMineController).onRefresh());
     expect(figures()).toEqual(['3', '12']);
+    expect(screen.queryByTestId('counts-failed')).toBeNull();
   });
 });
 

@@ -1,4 +1,7 @@
 import { createElement } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { RefreshTexts } from '../base/refresh_texts';
+import { LOAD_FAILED_TEXT } from '../base/base_list_widget';
 import { Navigator } from '../platform/navigator';
 import { useController } from '../platform/state';
 import { AppCommonInfo } from '../common/app_common_info';
@@ -55,7 +58,10 @@ export function TabMinePage() {
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: sh(450), objectFit: 'cover', pointerEvents: 'none' }}
       />
-      <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+      <IonContent scrollY style={{ position: 'relative', height: '100%', ['--background' as string]: 'transparent' }}>
+        <IonRefresher slot="fixed" disabled={!user} onIonRefresh={(e: RefresherCustomEvent) => void logic.onRefresh().finally(() => void e.detail.complete())}>
+          <IonRefresherContent pullingText={RefreshTexts.idle} refreshingText={RefreshTexts.refreshing} />
+        </IonRefresher>
         <div style={{ paddingTop: `calc(${statusBarCss} + ${sh(30)})`, paddingBottom: sh(24) }}>
           <div
             role="button"
@@ -74,17 +80,23 @@ export function TabMinePage() {
               <div style={{ color: 'rgba(255,255,255,0.5)', fontSize: ssp(13), minHeight: ssp(16) }}>{signature}</div>
             </div>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sh(24) }}>
-            <Figure value={counts?.dayCount} label="记账总天数" />
-            <Figure value={counts?.recordCount} label="记账总笔数" />
-          </div>
+          {logic.countsFailed ? (
+            <div data-testid="counts-failed" style={{ color: 'rgba(255,255,255,0.7)', fontSize: ssp(13), textAlign: 'center', marginTop: sh(24), lineHeight: sh(40) }}>
+              {LOAD_FAILED_TEXT}
+            </div>
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: sh(24) }}>
+              <Figure value={counts?.dayCount} label="记账总天数" />
+              <Figure value={counts?.recordCount} label="记账总笔数" />
+            </div>
+          )}
         </div>
         <div style={{ background: '#FFFFFF', borderRadius: `${sr(24)} ${sr(24)} 0 0`, overflow: 'hidden', paddingTop: sh(10), minHeight: sh(400) }}>
           {mineMenuRows(logic).map((row) => (
             <SettingItemWidget key={row.title} title={row.title} icon={row.icon} showIcon value={row.value} radius={0} onTap={row.onTap} />
           ))}
         </div>
-      </div>
+      </IonContent>
     </div>
   );
 }

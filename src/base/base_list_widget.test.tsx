@@ -58,15 +58,24 @@ describe('BaseListWidget', () => {
     expect(screen.getByTestId('list-first-load').querySelectorAll('ion-spinner')).toHaveLength(spinners);
   });
 
-  it('after an empty or failed first answer shows the default empty view, or the given one', () => {
+  it.each([
+    ['an empty answer', answer(true, []), false, '未查询到相关数据~'],
+    ['an empty answer, with an empty view given', answer(true, []), true, '没有账本'],
+    ['a failed answer', answer(false), false, '加载失败，下拉重试'],
+    ['a failed answer, with an empty view given', answer(false), true, '加载失败，下拉重试'],
+  ])('with no items after %s shows %s', (_, result, empty, text) => {
+    const { controller } = mount({ empty });
+    act(() => controller.handleRequestData(result, false));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('list-first-load')).toBeNull();
+  });
+
+  it('drops the failure view once a later answer succeeds', () => {
     const { controller } = mount();
     act(() => controller.handleRequestData(answer(false), false));
+    act(() => controller.handleRequestData(answer(true, []), false));
+    expect(screen.queryByText('加载失败，下拉重试')).toBeNull();
     expect(screen.getByText('未查询到相关数据~')).toBeInTheDocument();
-    expect(screen.queryByTestId('list-first-load')).toBeNull();
-
-    const other = mount({ empty: true });
-    act(() => other.controller.handleRequestData(answer(true, []), false));
-    expect(screen.getByText('没有账本')).toBeInTheDocument();
   });
 
   it.each([

@@ -10,6 +10,13 @@ import type { BaseListController } from './base_list_controller';
 import { useRefreshState, type LoadFooterState, type RefreshController, type RefreshHeaderState } from './refresh_controller';
 import './base_list_widget.css';
 
+export const LOAD_FAILED_TEXT = `${RefreshTexts.loadFailed}，下拉重试`;
+
+/** In place of the empty view when the list is empty because its load failed: a failure must not look like "nothing here". */
+export function ListLoadFailed() {
+  return <BillEmptyWidget showButton={false} text={LOAD_FAILED_TEXT} />;
+}
+
 export interface BaseListWidgetProps<T> {
   controller: BaseListController<T>;
   /** The list's refresh controller, owned by its screen. */
@@ -63,8 +70,8 @@ function LoadFooter({ state }: { state: LoadFooterState }) {
 }
 
 /**
- * A paged list: a spinner (or nothing) until the first answer, then the items or an empty view
- * inside pull-to-refresh and load-more.
+ * A paged list: a spinner (or nothing) until the first answer, then the items, an empty view or,
+ * when the load failed, the failure view, inside pull-to-refresh and load-more.
  */
 export function BaseListWidget<T>({
   controller,
@@ -130,7 +137,7 @@ export function BaseListWidget<T>({
         </IonRefresher>
       )}
       <div className="base-list__body">
-        {hasItems ? child : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
+        {hasItems ? child : controller.refreshFailed ? <ListLoadFailed /> : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
         {enablePullUp && hasItems && (
           <>
             <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>

@@ -8,7 +8,7 @@ import { WxLoginResultBody } from '../account/model/wx_login_result_entity';
 import { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from './model/bill_balance_detail_entity';
 import { QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
 import { TabHomeController } from './controller/tab_home_controller';
-import { FakeHomeService, book, ok, settle } from './test/fake_home_service';
+import { FakeHomeService, book, failed, ok, settle } from './test/fake_home_service';
 import { TabHomePage } from './tab_home_page';
 
 let service: FakeHomeService;
@@ -92,5 +92,21 @@ describe('the record list', () => {
     expect(within(rows[0]).getByTestId('day-column')).toHaveTextContent('5周二');
     expect(rows[2]).toHaveTextContent('转转账');
     expect(rows[2]).toHaveTextContent('现金->银行卡');
+  });
+});
+
+describe('an empty book', () => {
+  it.each([
+    ['its records could not be loaded', false, true],
+    ['it has no records', true, false],
+  ])('when %s shows the header, with the failure view %s', async (_, loaded, failureShown) => {
+    AppCommonInfo.setCurrentBill(book(1, { balance: '12.00' }));
+    mount();
+    await act(async () => {
+      service.pending.records[0].resolve(loaded ? ok([]) : failed('请求超时'));
+      await settle();
+    });
+    expect(within(screen.getByTestId('home-empty')).getByTestId('book-balance')).toHaveTextContent('12.00');
+    expect(screen.queryByText('加载失败，下拉重试') !== null).toBe(failureShown);
   });
 });

@@ -3,7 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { useController } from '../platform/state';
 import { AppCommonInfo } from '../common/app_common_info';
 import { RefreshTexts } from '../base/refresh_texts';
-import { BaseListWidget } from '../base/base_list_widget';
+import { BaseListWidget, ListLoadFailed } from '../base/base_list_widget';
 import { useRefreshController } from '../base/refresh_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import type { BillBalanceDetailBody } from './model/bill_balance_detail_entity';
@@ -85,7 +85,10 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
               <IonRefresher slot="fixed" onIonRefresh={emptyRefresh}>
                 <IonRefresherContent pullingText={RefreshTexts.idle} refreshingText={RefreshTexts.refreshing} />
               </IonRefresher>
-              <div className="base-list__body">{bookHeader}</div>
+              <div className="base-list__body">
+                {bookHeader}
+                {logic.refreshFailed && <ListLoadFailed />}
+              </div>
             </IonContent>
           )}
         </>

@@ -27,6 +27,8 @@ export const versionText = ({ version, buildNumber }: AppVersion) => `v:${versio
 export class TabMineController extends Controller {
   user: WxLoginResultBody | undefined;
   counts: DayRecordCountBody | undefined;
+  /** The last count request failed: the tab says so instead of showing "0" as if nothing was kept. */
+  countsFailed = false;
   versionText: string | undefined;
   // Only the newest count request may set the figures: a sign-out drops an older one's answer.
   private countRequest = 0;
@@ -65,7 +67,13 @@ export class TabMineController extends Controller {
     const result = await this.service.getDayAndRecordCount();
     if (request !== this.countRequest) return;
     this.counts = result.data;
+    this.countsFailed = result.isSuccess !== true;
     this.update();
+  }
+
+  /** Pull-down: the counts again, for a signed-in user. */
+  onRefresh(): Promise<void> {
+    return this._getDayAndRecordCount(this.user);
   }
 
   _versionInfo(): void {
@@ -99,6 +107,7 @@ export class TabMineController extends Controller {
     classifyBus.fire(new SwitchBillEntity(SwitchSource.loginSuccess));
     this.user = AppCommonInfo.getUserInfo();
     this.counts = undefined;
+    this.countsFailed = false;
     this.countRequest += 1;
     this.update();
   }

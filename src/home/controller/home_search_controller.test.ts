@@ -59,13 +59,16 @@ describe('searching', () => {
     expect(ids()).toEqual([1, 2, 3]);
   });
 
-  it('shows only the summary row when nothing matched, and the empty view when the search failed', async () => {
+  it('shows only the summary row when nothing matched, and the failure view (not the old results) when a search failed', async () => {
     void c.searchClick('x');
     await answer(0, ok(new HomeSearchResultBody({ total: 0, balance: '0.00', dataList: [] })));
-    expect(c.data).toHaveLength(1);
+    expect([c.data.length, c.refreshFailed]).toEqual([1, false]);
     void c.searchClick('y');
     await answer(1, failed('网络错误'));
-    expect([c.data, c.isFirstLoad]).toEqual([[], false]);
+    expect([c.data, c.isFirstLoad, c.refreshFailed]).toEqual([[], false, true]);
+    void c.onRefresh();
+    await answer(2, page(1, 1));
+    expect([ids(), c.refreshFailed]).toEqual([[1], false]);
   });
 
   it('a double tap sends one search; its callback runs when the answer comes', async () => {

@@ -53,9 +53,10 @@ export class HomeSearchController extends BaseListController<SearchRecord> {
     callBack?.();
     const body = result.isSuccess === true ? result.data : undefined;
     if (!body) {
-      // A failed first page shows the empty view; a failed further page keeps what is shown.
-      if (page === 0) this.handleRequestData(listResult([]), false);
-      else this.handleRequestData(JsonResult.failure<SearchRecord[]>(), true);
+      // A failed first page shows the failure view, not the old text's results nor "no results";
+      // a failed further page keeps what is shown.
+      if (page === 0) this.data = [];
+      this.handleRequestData(JsonResult.failure<SearchRecord[]>(), page !== 0);
       return;
     }
     const summary = new BillBalanceDetailBodyDataListDetail({ searchTotal: body.total, searchBalance: body.balance });

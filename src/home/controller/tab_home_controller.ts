@@ -131,6 +131,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
       this.refreshing = false;
       this.isFirstLoad = false;
       this.canLoadMore = false;
+      this.refreshFailed = false;
       this.update();
       await this.findCurrentBook();
       return;
@@ -278,5 +279,6 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     this.data = [];
     this.avatarUrls = [];
     this.canLoadMore = false;
+    this.refreshFailed = false;
   }
 }
