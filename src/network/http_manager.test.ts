@@ -89,6 +89,8 @@ describe('failures come back as results', () => {
     ['a body that is not JSON', { path: '/__probe/echo', rawBody: '<html>busy</html>' }, '请求超时'],
     ['a dropped connection', { path: '/__probe/echo', drop: true }, '请求超时'],
     ['a 204 without a body', { path: '/__probe/echo', status: 204, rawBody: '' }, 'No Content'],
+    ['a request line too long (414)', { path: '/__probe/echo', status: 414 }, '内容太长,请删减后再试'],
+    ['request headers too large (431)', { path: '/__probe/echo', status: 431 }, '内容太长,请删减后再试'],
   ])('%s', async (_, f, message) => {
     fault(f);
     const result = await http().post('/__probe/echo', { a: 1 }, { withLoading: true });
@@ -131,6 +133,56 @@ describe('failures come back as results', () => {
     expect([post.message, upload.message]).toEqual(['请求超时', '请求超时']);
     expect(Date.now() - started).toBeLessThan(1500);
     expect(Loading.isShowing()).toBe(false);
+  });
+});
+
+describe('writes', () => {
+  const key = (i: number) => seen[i].headers['idempotency-key'];
+  const form = (bytes: number[]) => {
+    const f = new FormData();
+    f.append('file0', new Blob([new Uint8Array(bytes)]), 'a.jpg');
+    return f;
+  };
+
+  it('carry an Idempotency-Key, reads none', async () => {
+    await http().post('/__probe/echo', { a: 1 });
+    await http().write('/__probe/echo', { a: 1 });
+    await http().uploadImage('/__probe/echo', form([1]), { a: 1 }, false);
+    expect(key(0)).toBeUndefined();
+    expect([key(1), key(2)]).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    expect(key(1)).not.toBe(key(2));
+  });
+
+  // The local service runs the echo once per key: a request it answers from its store leaves no trace in `seen`.
+  it('keep the key for a draft sent again after no answer, and take a new one once answered or changed', async () => {
+    fault({ path: '/__probe/echo', cutAfterActing: true, once: true });
+    expect((await http().write('/__probe/echo', { notes: '午饭' })).message).toBe('请求超时');
+    expect((await http().write('/__probe/echo', { notes: '午饭' })).message).toBe('echo');
+    expect(seen).toHaveLength(1);
+    await http().write('/__probe/echo', { notes: '午饭' });
+    await http().write('/__probe/echo', { notes: '晚饭' });
+    expect(new Set([key(0), key(1), key(2)]).size).toBe(3);
+  });
+
+  it('tell upload drafts apart by their files', async () => {
+    fault({ path: '/__probe/echo', cutAfterActing: true });
+    await http().uploadImage('/__probe/echo', form([1, 2]), { a: 1 }, false);
+    await http().uploadImage('/__probe/echo', form([1, 2]), { a: 1 }, false);
+    await http().uploadImage('/__probe/echo', form([1, 2, 3]), { a: 1 }, false);
+    expect(seen).toHaveLength(2);
+    expect(key(1)).not.toBe(key(0));
+  });
+
+  it.each([
+    ['a record id 0', '/billRecord/deleteById', { recordId: 0, billBookId: 3 }, '无法识别该账单,请刷新后重试'],
+    ['no book', '/billRecord/addOne', { billBookId: 0 }, '无法识别该账本,请刷新后重试'],
+  ])('naming %s are refused without being sent or showing the overlay', async (_, path, params, message) => {
+    let overlay = false;
+    const off = Loading.subscribe(() => (overlay ||= Loading.isShowing()));
+    const results = [await http().write(path, params, { withLoading: true }), await http().uploadImage(path, form([1]), params, true)];
+    off();
+    expect(results.map((r) => [r.isSuccess, r.message])).toEqual([[false, message], [false, message]]);
+    expect([seen.length, overlay]).toEqual([0, false]);
   });
 });
 

@@ -5,6 +5,8 @@ import { AppCommonInfo } from '../common/app_common_info';
 import { BuildSettings } from '../common/build_settings';
 import { Device } from '../platform/device';
 import { onDemand } from '../platform/on_demand';
+import { unusableIdRefusal } from './usable_ids';
+import { draftOf, WriteKeys } from './write_keys';
 
 // The HTTP client loads with the first request, so it stays out of the first screen's download.
 // A failed load is tried again by the next request.
@@ -17,6 +19,9 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const UPLOAD_TIMEOUT_MS = 120000;
 
 export const TIMEOUT_TEXT = '请求超时';
+/** For 414 and 431: the fields travel in the query too, and the whole request line was too long. */
+export const TOO_LONG_TEXT = '内容太长,请删减后再试';
+const TOO_LONG_STATUSES = [414, 431];
 /** For an error status that comes without a reason phrase (HTTP/2 has none). */
 export const STATUS_FAILED_TEXT = '请求失败';
 
@@ -29,10 +34,17 @@ export function uploadQuery(params: Params): string {
     .join('&');
 }
 
-/** Turns a failure of the client into a failed result: the reason phrase of an error status, else "请求超时". */
+/**
+ * Turns a failure of the client into a failed result: the reason phrase of an error status (in
+ * Chinese for a request too long to take), else "请求超时".
+ */
 export function resultError(error: unknown): ResultData {
   const response = isClientError(error) ? error.response : undefined;
-  const text = response ? response.statusText || STATUS_FAILED_TEXT : TIMEOUT_TEXT;
+  const text = !response
+    ? TIMEOUT_TEXT
+    : TOO_LONG_STATUSES.includes(response.status)
+      ? TOO_LONG_TEXT
+      : response.statusText || STATUS_FAILED_TEXT;
   return new ResultData(text, false, { message: text });
 }
 
@@ -45,8 +57,11 @@ export interface CallOptions {
   withLoading?: boolean;
 }
 
-/** What a request does to the service's data; every write passes `HttpManager.send` marked as one. */
-type Kind = 'read' | 'write';
+/**
+ * What a request does to the service's data. A write names its draft: the draft's key goes out as
+ * "Idempotency-Key", the same for every attempt until the service has answered it.
+ */
+type Kind = 'read' | { draft: string };
 
 /** How every service reaches the client: `http().post(...)`, `http().write(...)`. */
 export const http = (): HttpManager => HttpManager.getInstance();
@@ -59,6 +74,7 @@ export class HttpManager {
   static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
 
   private clientPromise: Promise<AxiosInstance> | undefined;
+  private readonly writeKeys = new WriteKeys();
 
   private constructor() {}
 
@@ -95,11 +111,15 @@ export class HttpManager {
 
   /** A JSON POST that creates, changes or deletes data; sent as `post` is. */
   write(path: string, params: Params = {}, { withLoading = false }: CallOptions = {}): Promise<ResultData> {
-    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading, 'write');
+    const refusal = unusableIdRefusal(path, params);
+    if (refusal) return Promise.resolve(refused(refusal));
+    return this.send({ method: 'POST', url: path, data: params, params }, HttpManager.requestTimeoutMs, withLoading, { draft: draftOf(path, params) });
   }
 
   /** A multipart POST; every upload saves something, so it is a write. */
   uploadImage(path: string, formData: FormData, params: Params, withLoading: boolean): Promise<ResultData> {
+    const refusal = unusableIdRefusal(path, params);
+    if (refusal) return Promise.resolve(refused(refusal));
     return this.send(
       {
         method: 'POST',
@@ -112,7 +132,7 @@ export class HttpManager {
       },
       HttpManager.uploadTimeoutMs,
       withLoading,
-      'write',
+      { draft: draftOf(path, params, formData) },
     );
   }
 
@@ -125,10 +145,11 @@ export class HttpManager {
       const response: AxiosResponse<unknown> = await client.request({
         ...config,
         baseURL: HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl,
-        headers: { ...config.headers, ...headersFor(kind) },
+        headers: { ...config.headers, ...this.headersFor(kind) },
         signal: abort.signal,
         adapter: transport(),
       });
+      if (kind !== 'read') this.writeKeys.answered(kind.draft);
       return asResult(response);
     } catch (error) {
       return resultError(error);
@@ -137,11 +158,17 @@ export class HttpManager {
       if (withLoading) Loading.dismiss();
     }
   }
+
+  // Every request carries the token; a write also its draft's key.
+  private headersFor(kind: Kind): Record<string, string> {
+    const token = { userToken: AppCommonInfo.getCookies() ?? '' };
+    return kind === 'read' ? token : { ...token, 'Idempotency-Key': this.writeKeys.keyFor(kind.draft) };
+  }
 }
 
-// Every request carries the token; a header that only writes carry goes here too.
-function headersFor(_kind: Kind): Record<string, string> {
-  return { userToken: AppCommonInfo.getCookies() ?? '' };
+/** A write that is not sent: why, as the message. */
+function refused(message: string): ResultData {
+  return new ResultData(message, false, { message });
 }
 
 /**

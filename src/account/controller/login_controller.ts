@@ -12,6 +12,7 @@ import { LoginService } from '../service/login_service';
 import { MineService } from '../service/mine_service';
 import { ClassifyItem } from '../model/classify_item_entity';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
+import { randomHex } from '../../utils/random_text';
 import { takeFirstCreatedBook } from './first_created_book';
 import { PhoneLoginPage } from '../phone_login_page';
 import { UserLoginPage } from '../user_login_page';
@@ -36,11 +37,6 @@ const defaultDeps = (): LoginDeps => ({
 
 const channel = () => (Device.platform() === 'android' ? 'android' : 'ios');
 
-/** An unguessable state per authorisation, so a response we did not ask for is not taken. */
-function freshState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 const sameAuth = (a: WechatAuthResponse, b: WechatAuthResponse) =>
   a.code === b.code && a.state === b.state && a.lang === b.lang && a.country === b.country;
@@ -97,7 +93,8 @@ export class LoginController extends Controller {
       AppUtils.showToast('您还没有安装微信!');
       return;
     }
-    this.wxState = freshState();
+    // An unguessable state per authorisation, so a response we did not ask for is not taken.
+    this.wxState = randomHex();
     await this.deps.wechat.sendAuth('snsapi_userinfo', this.wxState);
   }
 

@@ -12,6 +12,7 @@ import { Get } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { AppPages } from '../../common/app_pages';
+import { Loading } from '../../network/loading';
 import { classifyBus, SwitchBillEntity } from '../../eventbus/classify_event_bus';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
@@ -91,6 +92,7 @@ beforeEach(async () => {
   // The sign-in page stands in as an empty page: these tests close it themselves.
   AppPages.resetForTest({ login: async () => () => null });
   Toast.resetForTest();
+  Loading.resetForTest();
   MyPref.resetForTest();
   LocalPhotos.resetForTest();
   AppCommonInfo.useSecureStoreForTest();
@@ -158,11 +160,59 @@ describe('a new entry', () => {
     expect(events).toHaveLength(1);
   });
 
+  it('a slow save shows the loading overlay until its answer is in', async () => {
+    await grid();
+    const { input, pops } = panel({ amount: '3' });
+    fault({ path: '/billRecord/addOne', delayMs: 150, once: true });
+    const done = input.onFinishClick();
+    await vi.waitFor(() => expect(Loading.isShowing()).toBe(true));
+    expect(pops).toEqual([]);
+    await done;
+    expect([Loading.isShowing(), pops]).toEqual([false, [true]]);
+  });
+
   it('a multi-pick is cut to five photos', async () => {
     const { input } = panel();
     input.addImages(['a', 'b', 'c', 'd'].map((n) => photo(n)));
     input.addImages(['e', 'f', 'g'].map((n) => photo(n)));
     expect(input.images.map((p) => p.slice(-1))).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('an answer lost after the service stored the entry', () => {
+  const cut = () => fault({ path: '/billRecord/addOne', cutAfterActing: true, once: true });
+
+  it('a retry of the unchanged draft, even seconds later, makes no second record', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
+      await grid();
+      const { input, pops } = panel({ amount: '25', notes: '午饭' });
+      input.addImages([photo('a.jpg')]);
+      cut();
+      await input.onFinishClick();
+      expect([toast(), entries().length, pops]).toEqual(['请求超时', 1, []]);
+      vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 7));
+      await input.onFinishClick();
+      expect([toast(), entries().length, pops]).toEqual([InputTexts.saved, 1, [true]]);
+      expect(entries()[0].createTime).toBe('2024-05-01 12:00:00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a changed draft is a new entry, and so is the same content again after a save', async () => {
+    await grid();
+    const { input } = panel({ amount: '25', notes: '午饭' });
+    input.selectedTime = new Date(2024, 4, 1, 12, 0, 0);
+    cut();
+    await input.rememberAgainClick();
+    input.notesController.text = '午饭和咖啡';
+    await input.rememberAgainClick();
+    input.amountController.text = '25';
+    input.notesController.text = '午饭和咖啡';
+    await input.rememberAgainClick();
+    expect(entries().map((r) => r.notes)).toEqual(['午饭', '午饭和咖啡', '午饭和咖啡']);
   });
 });
 

@@ -42,6 +42,8 @@ export class BillInputController extends Controller {
   billTimeSwitch = false;
   /** A save whose answer has not come yet; "完成" and "再记" wait for it. */
   private saving = false;
+  /** The draft last sent and not yet kept by the service, with what makes it that draft. */
+  private unsaved?: { draft: DraftBase; identity: string };
 
   constructor(
     readonly canRecordAgain: boolean,
@@ -152,15 +154,29 @@ export class BillInputController extends Controller {
         AppUtils.showToast(InputTexts.noBook);
         return;
       }
-      const result = await road.send(made);
+      const draft = this.asFirstSent(made);
+      const result = await road.send(draft);
       if (!result.isSuccess) {
         AppUtils.showToast(result.message || road.failText);
         return;
       }
+      this.unsaved = undefined;
       road.saved(isFinishBack);
     } finally {
       this.saving = false;
     }
+  }
+
+  /**
+   * A retry of an unchanged draft goes out as it first did, entry time and all: the same request
+   * carries the same "Idempotency-Key", so the service knows it if the first one got through. The
+   * time counts as a change only when the user chose it.
+   */
+  private asFirstSent<D extends DraftBase>(draft: D): D {
+    const identity = JSON.stringify({ ...draft, createTime: this.selectedTime?.getTime() ?? null });
+    if (this.unsaved?.identity === identity) return this.unsaved.draft as D;
+    this.unsaved = { draft, identity };
+    return draft;
   }
 
   /** The fields every draft takes from the panel; the book is always the stored current one. */

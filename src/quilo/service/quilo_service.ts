@@ -55,7 +55,8 @@ export class QuiloService {
       // A photo that can't be read fails the save before anything is sent; the caller's own text shows.
       return JsonResult.failure();
     }
-    return QuiloService.parseResponse(await http().uploadImage(path, form, fields, false));
+    // A save may wait long: the overlay shows it runs, and back waits for it, so the entry isn't left behind.
+    return QuiloService.parseResponse(await http().uploadImage(path, form, fields, true));
   }
 
   addRecord(draft: RecordDraft): Promise<UploadResult> {
