@@ -89,3 +89,40 @@ test('a new user records an expense with a note and a photo, then income twice w
     expect([latest.amount, latest.direction, before.amount]).toEqual(['250', 1, '8000']);
   });
 });
+
+test('a save whose answer is lost is kept once; a slow save shows it is saving', async ({ page }) => {
+  const phone = await registerNewUser();
+  const token = (await service('/user/loginWidthAccount', { phoneNumber: phone, password: PASSWORD })).token!;
+  await seedStore(page, { firstUse: false });
+  await page.goto('/');
+  await signIn(page, phone);
+  const panel = page.getByTestId('bill-input-0');
+  const overlay = page.getByTestId('loading-overlay');
+
+  await test.step('the service stores the entry, then the connection drops before its answer', async () => {
+    await service('/__test/fault', { path: '/billRecord/addOne', cutAfterActing: true, once: true });
+    await page.getByTestId('record-button').click();
+    await typeAmount(panel, '36');
+    await panel.getByTestId('bill-notes').fill('晚饭');
+    await panel.getByRole('button', { name: '完成' }).click();
+    // The browser may send it again by itself; otherwise the user sees a failure and taps again.
+    const saved = page.getByText('记账成功');
+    await expect(page.getByRole('status')).toBeVisible({ timeout: 20_000 });
+    if (!(await saved.isVisible())) await panel.getByRole('button', { name: '完成' }).click();
+    await expect(saved).toBeVisible();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    expect((await records(token)).map((r) => r.notes)).toEqual(['晚饭']);
+  });
+
+  await test.step('while a slow save runs, the overlay covers the page until the answer', async () => {
+    await service('/__test/fault', { path: '/billRecord/addOne', delayMs: 1500, once: true });
+    await page.getByTestId('record-button').click();
+    await typeAmount(panel, '5');
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(overlay).toBeVisible();
+    await expect(page.getByTestId('quilo-page')).toHaveCount(1);
+    await expect(page.getByText('记账成功')).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    expect(await records(token)).toHaveLength(2);
+  });
+});
