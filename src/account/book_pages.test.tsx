@@ -31,7 +31,7 @@ afterEach(() => {
 describe('my books', () => {
   it.each([
     ['a good empty answer', true, NO_BOOKS_TEXT, true],
-    ['a failed answer', false, '未查询到相关数据~', false],
+    ['a failed answer', false, '加载失败，下拉重试', false],
   ])('after %s: the empty view reads its text; no "新建账本" strip', async (_, ok, text, button) => {
     const page = await openMyBooks(ok, []);
     expect(within(page).getByText(text)).toBeTruthy();

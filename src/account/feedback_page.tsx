@@ -5,8 +5,8 @@ import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomTextButton } from '../widget/custom_text_button';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
-import { FeedbackController } from './controller/feedback_controller';
-import { blurOnDone, filterFieldText } from '../widget/field_input';
+import { FEEDBACK_LIMITS, FeedbackController } from './controller/feedback_controller';
+import { blurOnDone, filterFieldText, limitFieldText } from '../widget/field_input';
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -20,7 +20,16 @@ function Label({ text, required = false }: { text: string; required?: boolean })
 const fieldBox = { margin: `0 ${sw(15)}`, background: '#FFFFFF', borderRadius: sr(6), boxSizing: 'border-box', padding: `0 ${sw(12)}` } as const;
 const fieldText = { width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(14), color: '#333333', fontFamily: 'inherit' } as const;
 
-function LineField({ hint, value, onChange, tel = false }: { hint: string; value: string; onChange: (v: string) => void; tel?: boolean }): ReactNode {
+interface LineFieldProps {
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  /** The contact number: digits only, further input refused silently. */
+  tel?: boolean;
+  maxLength: number;
+}
+
+function LineField({ hint, value, onChange, tel = false, maxLength }: LineFieldProps): ReactNode {
   return (
     <div style={fieldBox}>
       <input
@@ -30,7 +39,9 @@ function LineField({ hint, value, onChange, tel = false }: { hint: string; value
         inputMode={tel ? 'tel' : 'text'}
         enterKeyHint="done"
         onKeyDown={blurOnDone}
-        onChange={(e) => onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength: 11, previous: value }) : e.target.value)}
+        onChange={(e) =>
+          onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength, previous: value }) : limitFieldText(e.target.value, value, maxLength))
+        }
         style={{ ...fieldText, height: sh(45) }}
       />
     </div>
@@ -50,23 +61,26 @@ export function FeedbackPage() {
       <CustomAppBar title="意见反馈" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Label text="反馈主题" required />
-        <LineField hint="请输入反馈主题" value={subject} onChange={setSubject} />
+        <LineField hint="请输入反馈主题" value={subject} onChange={setSubject} maxLength={FEEDBACK_LIMITS.subject} />
         <Label text="反馈内容" required />
-        <div style={{ ...fieldBox, height: sh(200), padding: `${sh(10)} ${sw(12)}` }}>
+        <div style={{ ...fieldBox, height: sh(200), padding: `${sh(10)} ${sw(12)} ${sh(24)}`, position: 'relative' }}>
           <textarea
             value={content}
             placeholder="请留下您的宝贵意见或建议，我们将努力改进~"
             aria-label="反馈内容"
             rows={20}
             enterKeyHint="done"
-            onChange={(e) => setContent(e.target.value)}
+            onChange={(e) => setContent(limitFieldText(e.target.value, content, FEEDBACK_LIMITS.content))}
             style={{ ...fieldText, height: '100%', resize: 'none' }}
           />
+          <span data-testid="feedback-counter" style={{ position: 'absolute', right: sw(12), bottom: sh(6), fontSize: ssp(12), color: '#999999' }}>
+            {Array.from(content).length}/{FEEDBACK_LIMITS.content}
+          </span>
         </div>
         <Label text="昵称" />
-        <LineField hint="留下您的昵称，方便我们联系您" value={nickname} onChange={setNickname} />
+        <LineField hint="留下您的昵称，方便我们联系您" value={nickname} onChange={setNickname} maxLength={FEEDBACK_LIMITS.nickname} />
         <Label text="联系方式" />
-        <LineField hint="请留下您的手机号，以便我们回复您" value={phone} onChange={setPhone} tel />
+        <LineField hint="请留下您的手机号，以便我们回复您" value={phone} onChange={setPhone} tel maxLength={11} />
         <CustomTextButton onTap={() => void logic.feedBack(subject.trim(), content.trim(), nickname.trim(), phone.trim())} />
       </div>
     </div>

@@ -11,7 +11,7 @@ import { CustomTopBar } from '../widget/custom_top_bar';
 import { CommonImageWidget } from '../widget/common_image_widget';
 import { MyBillController } from './controller/my_bill_controller';
 import type { BillListBody } from './model/bill_list_entity';
-import { BillEmptyWidget, EMPTY_LIST_TEXT } from './widget/bill_empty_widget';
+import { BillEmptyWidget } from './widget/bill_empty_widget';
 import { WideButton } from './widget/wide_button';
 
 export const NO_BOOKS_TEXT = '还没有账本,赶快新建吧';
@@ -60,12 +60,8 @@ export function MyBillPage({ refreshController }: { refreshController: RefreshCo
   const logic = useController(MyBillController, () => new MyBillController());
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const hasBooks = logic.data.length > 0;
-  const empty =
-    logic.lastResult?.isSuccess === true ? (
-      <BillEmptyWidget text={NO_BOOKS_TEXT} showButton onTap={() => void logic.createBill()} />
-    ) : (
-      <BillEmptyWidget text={EMPTY_LIST_TEXT} showButton={false} />
-    );
+  // After a failed answer the list base shows its failure view instead.
+  const empty = <BillEmptyWidget text={NO_BOOKS_TEXT} showButton onTap={() => void logic.createBill()} />;
   return (
     <div data-testid="my-bill-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold

@@ -4,6 +4,7 @@ import { MyPref } from '../common/my_pref';
 import { AppCommonInfo } from '../common/app_common_info';
 import { Get } from '../platform/state';
 import { Navigator } from '../platform/navigator';
+import { Toast } from '../platform/toast';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { HomeService } from './service/home_service';
 import { HomeSearchResultBody } from './model/home_search_result_entity';
@@ -31,6 +32,12 @@ afterEach(() => {
 const field = () => screen.getByPlaceholderText('输入账本名称/类目/金额');
 
 describe('the search page', () => {
+  it('takes a text of 50 characters; a longer one is cut with a toast that says so', () => {
+    fireEvent.change(field(), { target: { value: '饭'.repeat(51) } });
+    expect((field() as HTMLInputElement).value).toBe('饭'.repeat(50));
+    expect(Toast.current()?.text).toBe('最多输入50个字');
+  });
+
   it('shows nothing before a search and takes the focus', () => {
     expect(field()).toHaveFocus();
     expect(screen.queryByTestId('search-summary')).toBeNull();

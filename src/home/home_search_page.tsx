@@ -11,8 +11,12 @@ import { CommonQuiloClassifyImageWidget } from '../widget/common_quilo_classify_
 import { DividerView } from '../widget/divider_view';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { HomeSearchController } from './controller/home_search_controller';
+import { limitFieldText } from '../widget/field_input';
 import { amountText } from './controller/home_bill_rows';
 import type { BillBalanceDetailBodyDataListDetail } from './model/bill_balance_detail_entity';
+
+/** Characters a search takes; the text travels in the query too. */
+export const SEARCH_TEXT_MAX = 50;
 
 const ACCENT = '#9484FF';
 const DARK_GREY = '#333333';
@@ -101,7 +105,7 @@ export function HomeSearchPage() {
             <div style={{ flex: 1, minWidth: 0 }}>
               <SearchTextField
                 value={text}
-                onChanged={setText}
+                onChanged={(v) => setText(limitFieldText(v, text, SEARCH_TEXT_MAX))}
                 onSubmitted={(v) => search(v, false)}
                 onSuffixTap={() => setText('')}
                 decoration={{ background: '#FFFFFF', borderRadius: 999 }}

@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { AppUtils } from '../utils/app_utils';
 import './field_input.css';
 
 /** A field's class for its hint colour, set through the CSS variable "--hint-color" (light grey by default). */
@@ -16,6 +17,16 @@ export function filterFieldText(
   // A full field refuses more: cutting the end instead would drop text already typed when the cursor sits mid-field.
   if (previous !== undefined && Array.from(previous).length >= maxLength) return previous;
   return chars.slice(0, maxLength).join('');
+}
+
+/**
+ * A free text bounded so its request fits (the fields travel in the query too): past the limit the
+ * text is cut, or refused when full, and a toast says how much the field takes.
+ */
+export function limitFieldText(text: string, previous: string, maxLength: number): string {
+  const kept = filterFieldText(text, { maxLength, previous });
+  if (kept !== text) AppUtils.showToast(`最多输入${maxLength}个字`);
+  return kept;
 }
 
 /** The done key leaves the field, which closes the keyboard; it never submits. */

@@ -11,6 +11,12 @@ export interface FeedbackInput {
   contact: string;
 }
 
+/**
+ * Characters each free text takes. The fields travel in the query too, where a Chinese character
+ * takes nine bytes: together they stay well inside the 8 KB a server takes for a request line.
+ */
+export const FEEDBACK_LIMITS = { subject: 30, content: 500, nickname: 20 } as const;
+
 export const feedbackChecks: InputCheck<FeedbackInput>[] = [
   [(i) => !i.content, '您还没有输入反馈的内容!'],
   [(i) => !i.subject, '请填写反馈主题~'],
