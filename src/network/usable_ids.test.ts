@@ -12,6 +12,7 @@ describe('unusableIdRefusal', () => {
     ['/billBook/modifyMemberInfo', { memberId: -1, nickname: 'a', billBookId: 3 }, '无法识别该成员,请刷新后重试'],
     ['/propertyManage/deleteAccountById', { id: 0 }, '无法识别该账户,请刷新后重试'],
     ['/propertyManage/transfer', { billBookId: 3, transferAccount: null }, '无法识别该账户,请刷新后重试'],
+    ['/billClassify/addFirstLevel', { billBookId: '0', direction: '0' }, '无法识别该账本,请刷新后重试'],
   ])('refuses %s %j', (path, params, text) => {
     expect(unusableIdRefusal(path, params)).toBe(text);
   });
@@ -21,6 +22,7 @@ describe('unusableIdRefusal', () => {
     ['/propertyManage/transfer', { billBookId: 3, transferAccount: 8, intoAccount: undefined }],
     ['/billBook/addOne', { typeId: 0, name: '旅行', beginTime: '2024-05-01' }],
     ['/question/addOne', { content: '好用' }],
+    ['/billClassify/addFirstLevel', { billBookId: '12', direction: '0' }],
   ])('lets %s %j go', (path, params) => {
     expect(unusableIdRefusal(path, params)).toBeUndefined();
   });

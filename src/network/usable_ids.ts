@@ -19,9 +19,13 @@ const KINDS_BY_KEY: Record<string, IdKind | ((path: string) => IdKind)> = {
 /** Keys a write may leave without a value: a transfer into no account. */
 const OPTIONAL_KEYS = new Set(['intoAccount']);
 
-/** The service numbers what it keeps from 1; an id read from a number past exact range arrives unset. */
-export function isUsableId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+/**
+ * The service numbers what it keeps from 1; an id read from a number past exact range arrives unset.
+ * A page that holds the id as decimal text (the entry page's book) sends it as that text.
+ */
+export function isUsableId(id: unknown): id is number | string {
+  const n = typeof id === 'string' && /^[1-9]\d*$/.test(id) ? Number(id) : id;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
 }
 
 export function unusableIdText(kind: IdKind): string {
