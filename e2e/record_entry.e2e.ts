@@ -16,6 +16,16 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
+/** A new user signed in on the app; the user's token, for looking at the service's records. */
+async function newUserSignedIn(page: Page): Promise<string> {
+  const phone = await registerNewUser();
+  const token = (await service('/user/loginWidthAccount', { phoneNumber: phone, password: PASSWORD })).token!;
+  await seedStore(page, { firstUse: false });
+  await page.goto('/');
+  await signIn(page, phone);
+  return token;
+}
+
 /** Types on the entry page's keypad, key by key. */
 async function typeAmount(panel: Locator, keys: string): Promise<void> {
   for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
@@ -29,11 +39,7 @@ async function records(token: string): Promise<{ amount: string; notes: string; 
 }
 
 test('a new user records an expense with a note and a photo, then income twice with "再记"', async ({ page }) => {
-  const phone = await registerNewUser();
-  const token = (await service('/user/loginWidthAccount', { phoneNumber: phone, password: PASSWORD })).token!;
-  await seedStore(page, { firstUse: false });
-  await page.goto('/');
-  await signIn(page, phone);
+  const token = await newUserSignedIn(page);
 
   await test.step('an expense under a second-level classification', async () => {
     await page.getByTestId('record-button').click();
@@ -91,11 +97,7 @@ test('a new user records an expense with a note and a photo, then income twice w
 });
 
 test('a save whose answer is lost is kept once; a slow save shows it is saving', async ({ page }) => {
-  const phone = await registerNewUser();
-  const token = (await service('/user/loginWidthAccount', { phoneNumber: phone, password: PASSWORD })).token!;
-  await seedStore(page, { firstUse: false });
-  await page.goto('/');
-  await signIn(page, phone);
+  const token = await newUserSignedIn(page);
   const panel = page.getByTestId('bill-input-0');
   const overlay = page.getByTestId('loading-overlay');
 
