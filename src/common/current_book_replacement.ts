@@ -45,3 +45,18 @@ export async function replaceCurrentBook(goneId: number, loaded: readonly BillLi
   else AppCommonInfo.clearCurrentBill();
   classifyBus.fire(new SwitchBillEntity(SwitchSource.deleteSuccess));
 }
+
+/**
+ * Loads the user's first page of books and makes the first one they created the current book,
+ * announcing it with loginSuccess. Without such a book the current book stays as it was.
+ */
+export async function takeFirstCreatedBook(service: BookPages): Promise<JsonResult<BillListBody[]>> {
+  const books = await service.qryMyBillList(0);
+  if (books.isSuccess !== true) return books;
+  const created = (books.data ?? []).find((b) => b.roleType === Roles.creator);
+  if (created) {
+    AppCommonInfo.setCurrentBill(created);
+    classifyBus.fire(new SwitchBillEntity(SwitchSource.loginSuccess));
+  }
+  return books;
+}

@@ -13,7 +13,7 @@ import { MineService } from '../service/mine_service';
 import { ClassifyItem } from '../model/classify_item_entity';
 import { WxLoginResultBody } from '../model/wx_login_result_entity';
 import { randomHex } from '../../utils/random_text';
-import { takeFirstCreatedBook } from './first_created_book';
+import { takeFirstCreatedBook } from '../../common/current_book_replacement';
 import { PhoneLoginPage } from '../phone_login_page';
 import { UserLoginPage } from '../user_login_page';
 

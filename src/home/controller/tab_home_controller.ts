@@ -11,7 +11,7 @@ import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { HomeService } from '../service/home_service';
 import { MineService } from '../../account/service/mine_service';
-import { takeFirstCreatedBook, type BookListService } from '../../account/controller/first_created_book';
+import { takeFirstCreatedBook, type BookPages } from '../../common/current_book_replacement';
 
 /** The home service calls the home tab makes. */
 export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDetail' | 'qryBillMembers' | 'deleteRecordById'>;
@@ -75,7 +75,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
 
   constructor(
     service: TabHomeCalls = new HomeService(),
-    private readonly bookList: BookListService = new MineService(),
+    private readonly bookList: BookPages = new MineService(),
   ) {
     super();
     this.service = service;
