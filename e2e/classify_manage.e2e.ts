@@ -18,7 +18,8 @@ async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(400);
+  // A row lifts after a 400 ms press; hold well past it so a busy machine can't move first.
+  await page.waitForTimeout(700);
   await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
   await page.waitForTimeout(200);
   await page.mouse.up();
