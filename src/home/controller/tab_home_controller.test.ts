@@ -200,12 +200,15 @@ describe('the current book', () => {
       await settle();
       expect(bookList.qryMyBillList).toHaveBeenCalledTimes(1);
       expect(service.pending.records).toHaveLength(0);
+      // The failed list shows as a failure, not as an empty book.
+      expect(c.refreshFailed).toBe(true);
       bookList.qryMyBillList.mockResolvedValue(ok([book(4, { roleType: 2 }), book(5, { roleType: 0 })]));
       await c.onRefresh();
       await settle();
       expect(bookList.qryMyBillList).toHaveBeenCalledTimes(2);
       expect(AppCommonInfo.getCurrentBillId()).toBe(5);
       expect(service.pending.records.map((p) => p.args)).toEqual([[5, 0, 100]]);
+      expect(c.refreshFailed).toBe(false);
       void c.onRefresh();
       expect(bookList.qryMyBillList).toHaveBeenCalledTimes(2);
     });

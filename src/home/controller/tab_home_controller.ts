@@ -148,7 +148,12 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     if (this.findingBook || !AppCommonInfo.isLogin()) return;
     this.findingBook = true;
     try {
-      await takeFirstCreatedBook(this.bookList);
+      const books = await takeFirstCreatedBook(this.bookList);
+      // Still no book because the list failed: say so, not "nothing here".
+      if (books.isSuccess !== true && !this.isClosed && AppCommonInfo.getCurrentBillId() === 0) {
+        this.refreshFailed = true;
+        this.update();
+      }
     } finally {
       this.findingBook = false;
     }
