@@ -1,3 +1,4 @@
+import { useRoute } from '../platform/navigator';
 import { useController } from '../platform/state';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { assetUrl } from '../widget/asset';
@@ -35,7 +36,8 @@ function GridCell({ member, caption, onTap }: { member: BillMemberBody; caption:
 
 /** "账本成员管理": up to nine members, the invitation for managers, and the creator's card. */
 export function MembersManagerPage({ bill }: { bill: BillListBody }) {
-  const logic = useController(BillMemberManagerController, () => new BillMemberManagerController());
+  const route = useRoute();
+  const logic = useController(BillMemberManagerController, () => new BillMemberManagerController(route));
   const cells = logic.gridMembers;
   const creator = logic.creator;
   const body = logic.isLoading ? (

@@ -48,8 +48,9 @@ function make(answer: JsonResult<BillMemberBody[]> = JsonResult.success([member(
     qryBillMembers: vi.fn(async () => answer),
     generateInviteCode: vi.fn(async () => JsonResult.success(new InviteCodeEntity({ body: 'ABCD2345', expTime: 2_000_000_000 }))),
   };
-  const c = new BillMemberManagerController(service);
-  return { c, service };
+  const route = { pop: vi.fn() };
+  const c = new BillMemberManagerController(route, service);
+  return { c, service, route };
 }
 
 describe('loading', () => {
@@ -112,15 +113,22 @@ describe('the creator card and the full list', () => {
   });
 
   it.each([
-    ['back from the list reloads once', [member(1, 0)], 2],
-    ['a list closed without result reloads nothing', undefined, 1],
-  ])('%s', async (_, result, loads) => {
-    const { c, service } = make();
+    ['back from the list reloads once', [member(1, 0)], 42, 2, false],
+    ['a list closed without result reloads nothing', undefined, 42, 1, false],
+    ['the user left the book there (another is current): the page closes too', undefined, 7, 1, true],
+    ['the user left the book there and none is current: the page closes too', undefined, 0, 1, true],
+  ])('%s', async (_, result, currentAfter, loads, closes) => {
+    MyPref.writeInt('currentBillId', 42);
+    const { c, service, route } = make();
     c.onInit();
     await settle();
-    vi.spyOn(Navigator, 'push').mockResolvedValue(result);
+    vi.spyOn(Navigator, 'push').mockImplementation(async () => {
+      MyPref.writeInt('currentBillId', currentAfter);
+      return result;
+    });
     await c.toAllMembersPage();
     expect(service.qryBillMembers).toHaveBeenCalledTimes(loads);
+    expect(route.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(c.isLoading).toBe(false);
   });
 });

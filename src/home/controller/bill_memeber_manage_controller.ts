@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Controller } from '../../platform/state';
-import { Navigator } from '../../platform/navigator';
+import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import type { BillListBody } from '../../account/model/bill_list_entity';
@@ -42,13 +42,19 @@ export class BillMemberManagerController extends Controller {
   allMembers: BillMemberBody[] = [];
   gridMembers: BillMemberBody[] = [];
   creator?: BillMemberBody;
+  /** The current book when the page opened. */
+  private bookId = 0;
 
-  constructor(private readonly service: Pick<HomeService, 'qryBillMembers' | 'generateInviteCode'> = new HomeService()) {
+  constructor(
+    private readonly route: Pick<RouteHandle, 'pop'>,
+    private readonly service: Pick<HomeService, 'qryBillMembers' | 'generateInviteCode'> = new HomeService(),
+  ) {
     super();
   }
 
   override onInit(): void {
     this.role = roleOrGuest(AppCommonInfo.getCurrentBillRole());
+    this.bookId = AppCommonInfo.getCurrentBillId();
     void this.loadData();
   }
 
@@ -99,6 +105,12 @@ export class BillMemberManagerController extends Controller {
 
   async toAllMembersPage(): Promise<void> {
     const result = await Navigator.push(createElement(AllMembersPage, { members: this.allMembers }));
-    if (result !== undefined && result !== null && !this.isClosed) await this.loadData();
+    if (this.isClosed) return;
+    // The user removed themselves there and the book is no longer current: this page no longer applies.
+    if (AppCommonInfo.getCurrentBillId() !== this.bookId) {
+      this.route.pop();
+      return;
+    }
+    if (result !== undefined && result !== null) await this.loadData();
   }
 }
