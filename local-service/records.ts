@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ServiceClassify, ServiceRecord, ServiceState } from './state';
+import type { UploadedFile } from './router';
 import { findFirstLevel, classifyBody } from './classifies';
 
 /** An expense or income entry as the service keeps it. */
@@ -52,7 +53,7 @@ export function recordBody(state: ServiceState, r: ServiceRecord): Record<string
           nickname: member?.nickname ?? user.nickname,
         }
       : null,
-    pics: isEntry(r) ? [...r.pics] : [],
+    pics: Array.isArray(r['pics']) ? [...(r['pics'] as string[])] : [],
     id: r.id,
     transferAccountName: r['transferAccountName'] ?? null,
     intoAccountName: r['intoAccountName'] ?? null,
@@ -118,4 +119,12 @@ export function periodBody(state: ServiceState, bookId: number, dateTime: string
       .filter((r) => r.createTime.startsWith(prefix))
       .map((r) => recordBody(state, r)),
   };
+}
+
+/** Photo parts "file0", "file1", ... in the order of their numbers. */
+export function photoUrls(files: UploadedFile[]): string[] {
+  return files
+    .filter((f) => /^file\d+$/.test(f.field))
+    .sort((a, b) => Number(a.field.slice(4)) - Number(b.field.slice(4)))
+    .map((f) => f.url);
 }

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { fail, int, ok, route, text, type Envelope, type UploadedFile } from '../router';
+import { fail, int, ok, route, text, type Envelope } from '../router';
 import type { ServiceState, ServiceUser } from '../state';
 import { findFirstLevel } from '../classifies';
 import { AMOUNT, TIME, isEntry, monthPage, periodBody, recordBody, recordsOf, type EntryRecord } from '../records';
@@ -71,13 +71,6 @@ route('POST', '/billRecord/deleteById', ({ params, state, user }) => {
   return ok(undefined, '删除成功');
 });
 
-/** Photo parts "file0", "file1", ... in the order of their numbers. */
-function photoUrls(files: UploadedFile[]): string[] {
-  return files
-    .filter((f) => /^file\d+$/.test(f.field))
-    .sort((a, b) => Number(a.field.slice(4)) - Number(b.field.slice(4)))
-    .map((f) => f.url);
-}
 
 interface Entry {
   bookId: number;

@@ -123,3 +123,44 @@ describe('deleting', () => {
     expect((await get('/propertyManage/getMyProperty')).body.items).toEqual([]);
   });
 });
+
+describe('transfers', () => {
+  async function twoAccounts() {
+    await post('/propertyManage/addCashAccount', cash({ name: '钱包', amount: '500' }));
+    await post('/propertyManage/addCreditAccount', credit({ name: '花呗', currentBalance: '300' }));
+    const items = (await get('/propertyManage/getMyProperty')).body.items;
+    return { wallet: items[0].detail[0].id as number, card: items[1].detail[0].id as number };
+  }
+  const bookId = () => service.state.books[0].id;
+  const transfer = (transferAccount: number, intoAccount: number, amount = '100', as = token) =>
+    post('/propertyManage/transfer', { billBookId: bookId(), transferAccount, intoAccount, amount, notes: '还款', createTime: '2024-03-05 12:00:00', direction: '2' }, as);
+
+  it('moves the amount between the accounts, a credit debt the other way, and keeps a transfer record', async () => {
+    const { wallet, card } = await twoAccounts();
+    expect((await transfer(wallet, card)).code).toBe(0);
+    const body = (await get('/propertyManage/getMyProperty')).body;
+    expect([body.items[0].detail[0].amount, body.items[1].detail[0].currentBalance, body.netAssets]).toEqual(['400.00', '200.00', '200.00']);
+    const months = (await post('/billRecord/getList', { billBookId: bookId(), pageNum: 0, pageSize: 10 })).body;
+    expect(months[0]).toMatchObject({ expense: '0.00', income: '0.00' });
+    expect(months[0].dataList[0]).toMatchObject({ direction: 2, amount: '100', transferAccountName: '钱包', intoAccountName: '花呗', classifyBody: null });
+  });
+
+  it('spending from a credit account raises its debt', async () => {
+    const { wallet, card } = await twoAccounts();
+    await transfer(card, wallet, '50.5');
+    const body = (await get('/propertyManage/getMyProperty')).body;
+    expect([body.items[0].detail[0].amount, body.items[1].detail[0].currentBalance]).toEqual(['550.50', '350.50']);
+  });
+
+  it.each([
+    ['the same account twice', (a: { wallet: number }) => transfer(a.wallet, a.wallet), '转出和转入资产不能相同'],
+    ['an account of another user', (a: { wallet: number; card: number }) => transfer(a.wallet, a.card, '100', otherUser()), '账本不存在'],
+    ['no in-account', (a: { wallet: number }) => transfer(a.wallet, 0), '账户不存在'],
+    ['an amount of 0', (a: { wallet: number; card: number }) => transfer(a.wallet, a.card, '0'), '金额不正确'],
+  ])('refuses %s and moves nothing', async (_, send, message) => {
+    const accounts = await twoAccounts();
+    expect(await send(accounts)).toMatchObject({ code: 1, message });
+    expect((await get('/propertyManage/getMyProperty')).body.totalAssets).toBe('500.00');
+    expect(service.state.records.filter((r) => r.direction === '2')).toEqual([]);
+  });
+});

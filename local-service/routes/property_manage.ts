@@ -1,5 +1,8 @@
+import Decimal from 'decimal.js';
 import { fail, int, ok, route, text } from '../router';
-import type { ServiceAccount } from '../state';
+import type { ServiceAccount, ServiceRecord } from '../state';
+import { AMOUNT, TIME, photoUrls, recordBody } from '../records';
+import { GUEST, memberRole } from '../books';
 import { accountKind, BANKS, money, PROPERTY_GROUPS, propertySummary } from '../properties';
 
 const NAME_MAX = 10;
@@ -100,4 +103,44 @@ route('POST', '/propertyManage/deleteAccountById', ({ params, state, user }) => 
   if (index < 0) return fail('账户不存在');
   state.accounts.splice(index, 1);
   return ok(undefined, '删除成功');
+});
+
+/** What a transfer does to one account: cash moves by the amount, a credit debt the other way. */
+function move(account: ServiceAccount, by: Decimal): void {
+  if (account.isCredit) account.currentBalance = money(new Decimal(account.currentBalance || 0).minus(by));
+  else account.amount = money(new Decimal(account.amount || 0).plus(by));
+}
+
+// Moves the amount between two of the caller's accounts and keeps it in the book as a transfer
+// record, counted neither as expense nor as income.
+route('POST', '/propertyManage/transfer', ({ params, files, state, user }) => {
+  const bookId = int(params, 'billBookId', 0);
+  const role = memberRole(state, bookId, user!.id);
+  if (role === undefined) return fail('账本不存在');
+  if (role >= GUEST) return fail('当前账本您没有权限编辑');
+  const mine = (key: string) => state.accounts.find((a) => a.id === int(params, key, 0) && a.userId === user!.id);
+  const from = mine('transferAccount');
+  const into = mine('intoAccount');
+  if (!from || !into) return fail('账户不存在');
+  if (from.id === into.id) return fail('转出和转入资产不能相同');
+  const amount = text(params, 'amount');
+  if (!AMOUNT.test(amount) || new Decimal(amount).lessThanOrEqualTo(0)) return fail('金额不正确');
+  const createTime = text(params, 'createTime');
+  if (!TIME.test(createTime)) return fail('时间格式不正确');
+  move(from, new Decimal(amount).negated());
+  move(into, new Decimal(amount));
+  const record: ServiceRecord = {
+    id: state.nextId(),
+    bookId,
+    userId: user!.id,
+    direction: '2',
+    amount,
+    createTime,
+    notes: text(params, 'notes'),
+    pics: photoUrls(files),
+    transferAccountName: from.name,
+    intoAccountName: into.name,
+  };
+  state.records.push(record);
+  return ok(recordBody(state, record), '记账成功');
 });
