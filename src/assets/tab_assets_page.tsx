@@ -16,7 +16,7 @@ import { SlidingDeleteRow } from '../widget/sliding_delete_row';
 import type { AssetDataBody, AssetDataBodyItems } from './model/asset_data_entity';
 import { TabAssetController } from './controller/tab_asset_controller';
 import { groupAmountText, isCreditGroup, liabilitiesFigure, summaryFigure } from './controller/asset_figures';
-import { CreditAccountRow, OrdinaryAccountRow } from './widget/asset_account_rows';
+import { CreditAccountRow, OrdinaryAccountRow } from '../widget/asset_account_rows';
 
 export const ADD_ICON = 'assets/images/home_new_books.png';
 const LOAD_FAILED_TEXT = `${RefreshTexts.loadFailed}，下拉重试`;

@@ -1,9 +1,9 @@
-import { sh, sr, ssp, sw } from '../../utils/screen_utils';
-import { AppTextStyles } from '../../common/app_text_styles';
-import { numberFontFamily } from '../../theme/fonts';
-import { CommonImageWidget } from '../../widget/common_image_widget';
-import type { AssetDataBodyItemsDetail } from '../model/asset_data_entity';
-import { creditRowTexts, isLeftOutOfTotals } from '../controller/asset_figures';
+import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import { AppTextStyles } from '../common/app_text_styles';
+import { numberFontFamily } from '../theme/fonts';
+import { creditRowTexts, isLeftOutOfTotals } from '../utils/asset_row_texts';
+import type { AssetDataBodyItemsDetail } from '../assets/model/asset_data_entity';
+import { CommonImageWidget } from './common_image_widget';
 
 /** "不计入": the account is kept out of the total assets. */
 export function NotCountedTag({ account }: { account: AssetDataBodyItemsDetail }) {
