@@ -10,7 +10,7 @@ import { sh, statusBarCss, sw } from '../utils/screen_utils';
 import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
-import { QuiloTransferWidget } from './widget/quilo_transfer_widget';
+import { QuiloTransferWidget } from './quilo_transfer_widget';
 import { AppPages } from '../common/app_pages';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';

@@ -8,7 +8,8 @@ import { assetBus, classifyBus, SwitchBillEntity, SwitchSource, userInfoBus } fr
 import { AssetDataBodyItems } from '../model/asset_data_entity';
 import { WxLoginResultBody } from '../../account/model/wx_login_result_entity';
 import { FakeAssetService, account, assetsAnswer, group, settle, summary } from '../test/fake_asset_service';
-import { MY_ASSET_LIST_KEY, TabAssetController, readStoredAssets } from './tab_asset_controller';
+import { MY_ASSET_LIST_KEY, TabAssetController } from './tab_asset_controller';
+import { StoredAssets } from '../service/stored_assets';
 
 let service: FakeAssetService;
 let c: TabAssetController;
@@ -46,7 +47,7 @@ describe('loading', () => {
     expect([names(), c.summary, c.isFirstLoad]).toEqual([['现金账户', '信用账户'], undefined, false]);
     await answer(summary([group(3, '投资账户', [])], '5.00'));
     expect([names(), c.summary?.netAssets]).toEqual([['投资账户'], '5.00']);
-    expect(readStoredAssets()?.items?.map((g) => g.groupName)).toEqual(['投资账户']);
+    expect(StoredAssets.read()?.items?.map((g) => g.groupName)).toEqual(['投资账户']);
   });
 
   it('an empty answer replaces the groups; one without data clears the summary and stores null', async () => {
@@ -107,7 +108,7 @@ describe('sessions', () => {
     if (bus === userInfoBus) userInfoBus.fire(true);
     else classifyBus.fire(new SwitchBillEntity(SwitchSource.loginSuccess));
     await settle();
-    expect([names(), c.summary, readStoredAssets()]).toEqual([[], undefined, undefined]);
+    expect([names(), c.summary, StoredAssets.read()]).toEqual([[], undefined, undefined]);
     // Signed out nothing is asked; a new user's accounts are.
     expect(service.pending.assets.length - 1).toBe(requests);
   });

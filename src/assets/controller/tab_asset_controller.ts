@@ -1,25 +1,18 @@
 import { PrefKeys } from '../../common/pref_keys';
 import { BaseListController } from '../../base/base_list_controller';
 import { JsonResult } from '../../network/json_result';
-import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import { assetBus, classifyBus, SwitchBillEntity, SwitchSource, userInfoBus } from '../../eventbus/classify_event_bus';
-import { AssetDataBody, type AssetDataBodyItems, type AssetDataBodyItemsDetail } from '../model/asset_data_entity';
+import type { AssetDataBody, AssetDataBodyItems, AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 import { AssetService } from '../service/asset_service';
-import { isJsonMap } from '../../network/json_map';
+import { StoredAssets } from '../service/stored_assets';
 import { pushAddAssetPage, showAssetTypeSheet } from './asset_routes';
 
 export const MY_ASSET_LIST_KEY = PrefKeys.myAssetList;
 export const DELETE_FAILED = '删除失败';
 
 export type TabAssetCalls = Pick<AssetService, 'qryMyAssets' | 'deleteAccountById'>;
-
-/** The stored account list, or none. */
-export function readStoredAssets(): AssetDataBody | undefined {
-  const json = MyPref.read(MY_ASSET_LIST_KEY);
-  return isJsonMap(json) ? AssetDataBody.fromJson(json) : undefined;
-}
 
 /** The "资产" tab: the summary of the last answer and the account groups, some collapsed. */
 export class TabAssetController extends BaseListController<AssetDataBodyItems> {
@@ -66,7 +59,7 @@ export class TabAssetController extends BaseListController<AssetDataBodyItems> {
 
   /** The stored list shows at once; the summary waits for the answer. */
   _cacheLogic(): void {
-    const stored = readStoredAssets();
+    const stored = StoredAssets.read();
     if (!stored) return;
     this.handleRequestData(JsonResult.success(stored.items ?? []), false);
   }
@@ -86,7 +79,7 @@ export class TabAssetController extends BaseListController<AssetDataBodyItems> {
       return;
     }
     this.summary = result.data;
-    MyPref.write(MY_ASSET_LIST_KEY, result.data ?? null);
+    StoredAssets.write(result.data);
     this.handleRequestData(JsonResult.success(result.data?.items ?? []), false);
   }
 
@@ -137,7 +130,7 @@ export class TabAssetController extends BaseListController<AssetDataBodyItems> {
     const userId = AppCommonInfo.getUserInfo()?.id;
     if (userId === this.sessionUserId) return;
     this.sessionUserId = userId;
-    MyPref.write(MY_ASSET_LIST_KEY, null);
+    StoredAssets.write(undefined);
     this.showNothing();
     void this._loadData();
   }

@@ -10,6 +10,7 @@ import { AppPages } from '../../common/app_pages';
 import type { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { QuiloService } from '../../quilo/service/quilo_service';
 import { QuiloChildController } from '../../quilo/controller/quilo_child_controller';
+import { QuiloTransferController } from '../../quilo/controller/quilo_transfer_cotnroller';
 import { applyKey, settleAmount } from '../../quilo/controller/amount_keypad';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { LocalPhotos } from '../../quilo/model/local_photos';
@@ -116,9 +117,16 @@ export class BillInputController extends Controller {
   }
 
   onFinishClick({ isFinishBack = true }: { isFinishBack?: boolean } = {}): Promise<void> {
-    // The transfer road waits for the transfer tab, which chooses its accounts.
-    if (this.type === '2') return Promise.resolve();
+    if (this.type === '2') return this.transfer({ isFinishBack });
     return this.bookOne(isFinishBack);
+  }
+
+  /** A transfer between the two accounts the transfer tab shows; this road asks no sign-in of its own. */
+  transfer({ isFinishBack }: { isFinishBack: boolean }): Promise<void> {
+    return this.save(
+      this.transferRoad(() => Get.maybeFind(QuiloTransferController) ?? {}),
+      isFinishBack,
+    );
   }
 
   rememberAgainClick(): Promise<void> {
