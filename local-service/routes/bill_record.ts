@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { fail, int, ok, route, text, type Envelope } from '../router';
 import type { ServiceState, ServiceUser } from '../state';
 import { findFirstLevel } from '../classifies';
-import { AMOUNT, TIME, isEntry, monthPage, periodBody, recordBody, recordsOf, type EntryRecord } from '../records';
+import { AMOUNT, TIME, isEntry, monthPage, periodBody, photoUrls, recordBody, recordsOf, type EntryRecord } from '../records';
 import { GUEST, MANAGERS, memberBook, memberRole } from '../books';
 
 route('POST', '/billRecord/getDayAndRecordCount', ({ state, user }) => {

@@ -66,7 +66,7 @@ describe('entry page', () => {
     await open({ currentBillRole: 0 });
     fireEvent.click(screen.getByRole('tab', { name: '转账' }));
     expect(moreIcon()).toBeNull();
-    expect(screen.getByTestId('quilo-transfer-2')).toHaveTextContent('敬请期待');
+    expect(screen.getByTestId('quilo-transfer-2')).toHaveTextContent('转出账户');
     fireEvent.click(screen.getByRole('tab', { name: '收入' }));
     expect(moreIcon()).not.toBeNull();
   });
