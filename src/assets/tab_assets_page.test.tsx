@@ -100,6 +100,6 @@ describe('the assets tab', () => {
       service.pending.assets[0].resolve(JsonResult.failure('请求超时'));
       await settle();
     });
-    expect(screen.getByTestId('assets-load-failed')).toHaveTextContent('加载失败，下拉重试');
+    expect(screen.getByText('加载失败，下拉重试')).toBeInTheDocument();
   });
 });

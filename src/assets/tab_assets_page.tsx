@@ -4,7 +4,7 @@ import { useController } from '../platform/state';
 import { AppCommonInfo } from '../common/app_common_info';
 import { AppTextStyles } from '../common/app_text_styles';
 import { RefreshTexts } from '../base/refresh_texts';
-import { BaseListWidget } from '../base/base_list_widget';
+import { BaseListWidget, ListLoadFailed } from '../base/base_list_widget';
 import { useRefreshController } from '../base/refresh_controller';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { numberFontFamily } from '../theme/fonts';
@@ -19,7 +19,6 @@ import { groupAmountText, isCreditGroup, liabilitiesFigure, summaryFigure } from
 import { CreditAccountRow, OrdinaryAccountRow } from '../widget/asset_account_rows';
 
 export const ADD_ICON = 'assets/images/home_new_books.png';
-const LOAD_FAILED_TEXT = `${RefreshTexts.loadFailed}，下拉重试`;
 const CARD_RADIUS = sr(9);
 
 function Figure({ label, value }: { label: string; value: string }) {
@@ -130,11 +129,7 @@ export function TabAssetsPage() {
             {logic.data.length === 0 ? (
               <PullToRefresh onRefresh={() => void logic.onRefresh()}>
                 {header}
-                {failedEmpty && (
-                  <div data-testid="assets-load-failed" style={{ padding: `${sh(60)} 0`, textAlign: 'center', fontSize: ssp(14), color: '#999999' }}>
-                    {LOAD_FAILED_TEXT}
-                  </div>
-                )}
+                {failedEmpty && <ListLoadFailed />}
               </PullToRefresh>
             ) : (
               <BaseListWidget

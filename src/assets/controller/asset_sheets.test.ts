@@ -25,7 +25,7 @@ const sheets = [
       kind === 'failure'
         ? JsonResult.failure<AssetTypesBody[], AssetTypesEntity>('请求超时')
         : ((body?: AssetTypesBody[]) => JsonResult.success(body, { entity: new AssetTypesEntity({ body }) }))(kind === 'list' ? types('新的') : kind === 'empty' ? [] : undefined),
-    start: (result: Promise<unknown>) => new AssetTypeController({ qryAssetTypes: () => result as Promise<JsonResult<AssetTypesBody[], AssetTypesEntity>> }),
+    start: (fetch: () => Promise<unknown>) => new AssetTypeController({ qryAssetTypes: fetch as () => Promise<JsonResult<AssetTypesBody[], AssetTypesEntity>> }),
   },
   {
     name: 'bank sheet',
@@ -35,7 +35,7 @@ const sheets = [
       kind === 'failure'
         ? JsonResult.failure<AssetBankBody[], AssetBankEntity>('请求超时')
         : ((body?: AssetBankBody[]) => JsonResult.success(body, { entity: new AssetBankEntity({ body }) }))(kind === 'list' ? banks('新的') : kind === 'empty' ? [] : undefined),
-    start: (result: Promise<unknown>) => new SelectBankController(false, { qryBankList: () => result as Promise<JsonResult<AssetBankBody[], AssetBankEntity>> }),
+    start: (fetch: () => Promise<unknown>) => new SelectBankController(false, { qryBankList: fetch as () => Promise<JsonResult<AssetBankBody[], AssetBankEntity>> }),
   },
 ] as const;
 
@@ -58,7 +58,8 @@ describe.each(sheets)('the $name', (sheet) => {
   ])('cache %s, answer %s: shows %j, stores %j', async (cached, kind, shown, stored, failed) => {
     if (cached) MyPref.write(sheet.key, sheet.stored());
     let resolve!: (r: never) => void;
-    const c = sheet.start(new Promise((r) => (resolve = r as never)));
+    const pending = new Promise((r) => (resolve = r as never));
+    const c = sheet.start(() => pending);
     c.onInit();
     // The stored list shows before the answer; without one the sheet waits.
     expect([c.isFirstLoad, c.data.map((x) => x.name)]).toEqual(cached ? [false, ['缓存']] : [true, []]);
@@ -68,6 +69,19 @@ describe.each(sheets)('the $name', (sheet) => {
     expect(c.refreshFailed).toBe(failed);
     const json = MyPref.read(sheet.key) as { body?: { name: string }[] } | undefined;
     expect(json === undefined ? null : (json.body?.map((x) => x.name).join(',') ?? null)).toBe(stored);
+    c.dispose();
+  });
+});
+
+describe.each(sheets)('the $name after a failure with nothing to show', (sheet) => {
+  it('offers a pull, which asks again', async () => {
+    const answers = [sheet.answer('failure'), sheet.answer('list')];
+    const c = sheet.start(async () => answers.shift());
+    c.onInit();
+    await settle();
+    expect(c.canPullToRetry).toBe(true);
+    await c.onRefresh();
+    expect([c.canPullToRetry, c.data.map((x) => x.name)]).toEqual([false, ['新的']]);
     c.dispose();
   });
 });

@@ -31,6 +31,16 @@ export abstract class CachedListController<T, E extends ListEntity<T>> extends B
     void this._loadData();
   }
 
+  /** A pull, offered only while the failure view asks for one. */
+  override async onRefresh(): Promise<void> {
+    await this._loadData();
+  }
+
+  /** The failure view says "下拉重试": only then can the list be pulled. */
+  get canPullToRetry(): boolean {
+    return this.refreshFailed && this.data.length === 0;
+  }
+
   /** Shows the stored list; without one, the list on show stays. */
   cacheLogic(): void {
     const json = MyPref.read(this.cacheKey);

@@ -56,7 +56,7 @@ export function AssetTypeWidget({ isStage, onTypeSelected, onAccountAdded }: Ass
   ));
   return (
     <AssetSheetFrame title={isStage ? '选择分期类型' : '选择资产类型'} testId="asset-type-sheet">
-      <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading child={<>{sections}</>} />
+      <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={logic.canPullToRetry} enablePullUp={false} showLoading child={<>{sections}</>} />
     </AssetSheetFrame>
   );
 }

@@ -65,7 +65,7 @@ export function SelectBankWidget({ isCredit, onAccountAdded }: SelectBankWidgetP
           搜索
         </button>
       </div>
-      <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading={false} child={<>{rows}</>} />
+      <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={logic.canPullToRetry} enablePullUp={false} showLoading={false} child={<>{rows}</>} />
     </AssetSheetFrame>
   );
 }
