@@ -93,6 +93,7 @@ describe('after a saved transfer', () => {
   });
 
   it('"完成" on the transfer tab sends the accounts the tab holds', async () => {
+    MyPref.writeInt('currentBillId', 12);
     start();
     c.transferAccount = account(1, '钱包');
     c.intoAccount = account(2, '支付宝');
