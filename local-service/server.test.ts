@@ -172,6 +172,33 @@ describe('test controls', () => {
     expect((await fetch(`${service.url}${path}`)).status).toBe(200);
   });
 
+  it('answers a chosen "code" after running the path', async () => {
+    for (const code of ['0', -1]) {
+      await fault({ envelopeCode: code, once: true });
+      const json = (await (await fetch(`${service.url}${path}`)).json()) as Record<string, unknown>;
+      expect(json.code).toBe(code);
+      expect(json).toHaveProperty('body');
+    }
+  });
+
+  it.each([
+    ['before', 0],
+    ['after', 1],
+  ])('cuts the answer after part of its status line, %s running the path', async (when, runs) => {
+    const name = `断线账本${when}`;
+    const token = await signIn();
+    const write = '/billBook/addOne';
+    await post('/__test/fault', { path: write, partialStatusLine: when, once: true });
+    const cut = fetch(`${service.url}${write}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', userToken: token },
+      body: JSON.stringify({ name, typeId: 1, beginTime: '2026-01-01' }),
+    });
+    await expect(cut).rejects.toThrow();
+    const books = (await post('/billBook/getMyBillBook', { pageNum: 0, pageSize: 50 }, token)).json.body as { name: string }[];
+    expect(books.filter((b) => b.name === name)).toHaveLength(runs);
+  });
+
   it('resets sessions and data, and reports the SMS codes sent', async () => {
     const token = await signIn();
     service.state.smsCodes.set('13800138000', '123456');

@@ -88,6 +88,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
     req.socket.destroy();
     return;
   }
+  if (fault?.partialStatusLine === 'before') return cutMidStatusLine(req);
   if (fault && (fault.status !== undefined || fault.rawBody !== undefined)) {
     return sendRaw(res, fault.status ?? 200, fault.reason, fault.rawBody ?? JSON.stringify(fail('故障注入')));
   }
@@ -120,10 +121,16 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
     req.socket.destroy();
     return;
   }
+  if (fault?.partialStatusLine === 'after') return cutMidStatusLine(req);
   // Not HttpOnly: the browser build reads the token from its own cookie jar.
   if (issued) res.setHeader('set-cookie', `userToken=${issued}; Path=/`);
   if (fault?.envelopeWithoutCode) delete envelope.code;
+  if (fault && 'envelopeCode' in fault) (envelope as Record<string, unknown>).code = fault.envelopeCode;
   send(res, 200, envelope);
+}
+
+function cutMidStatusLine(req: IncomingMessage): void {
+  req.socket.end('HTTP/1.1 2', () => req.socket.destroy());
 }
 
 function takeFault(state: ServiceState, path: string): Fault | undefined {

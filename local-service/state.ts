@@ -116,6 +116,14 @@ export interface Fault {
   drop?: boolean;
   /** Run the path, then close the connection before its answer goes out: done, but the caller can't know. */
   cutAfterActing?: boolean;
+  /**
+   * Send the first bytes of a status line, then close: the answer broke off after it began, which
+   * reaches the app (a close before any byte is resent by the browser unseen). "after" runs the path
+   * first: done, but the caller can't know.
+   */
+  partialStatusLine?: 'before' | 'after';
+  /** Run the path but answer this as its "code" (a text, -1). */
+  envelopeCode?: unknown;
   /** Forget the fault after it fired once. */
   once?: boolean;
 }

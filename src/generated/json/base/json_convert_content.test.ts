@@ -43,6 +43,13 @@ describe('int', () => {
     },
   );
 
+  // A service text of many digits with junk after them once took time quadratic in its length.
+  it.each(['x', '.5e', 'e+'])('200,000 digits followed by %j give nothing at once', (tail) => {
+    const started = performance.now();
+    expect(jsonConvert.convert('int', `${'9'.repeat(200000)}${tail}`)).toBeUndefined();
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
   it.each(['Infinity', '-Infinity', 'NaN', '1e400', Infinity, '12345678901234567890', 2 ** 60])(
     '%j cannot be a whole number: nothing, with one log line',
     (value) => {

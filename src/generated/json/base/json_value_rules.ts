@@ -20,7 +20,8 @@ export function isValueTypeName(name: string): name is ValueTypeName {
 
 const WHOLE_DECIMAL = /^[+-]?\d+$/;
 // Digits with an optional fraction and exponent, or the named values; nothing else (no blanks, no hex, no empty text).
-const FLOATING = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+// Each digit can match one way only: a run of digits with junk after it fails in linear time, not quadratic.
+const FLOATING = /^[+-]?(?:(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
 
 /** A whole number from JSON: a plain number without fraction (a JsonDouble is a double even when whole). */
 function isWholeNumber(v: unknown): v is number {
