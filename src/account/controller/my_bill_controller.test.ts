@@ -137,6 +137,23 @@ describe('the list', () => {
   });
 
   it.each([
+    ['one book of the first page', [2], 11],
+    ['two books of the first page', [2, 9], 12],
+    ['eleven books over two pages', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], 22],
+  ])('after deleting %s, paging on lists every remaining book once', async (_, gone, total) => {
+    const all = page(1, total, 0);
+    const { c } = await open(all);
+    while (c.data.length < Math.max(...gone)) await c.onLoadMore();
+    for (const id of gone) {
+      // The service has deleted it.
+      all.splice(all.findIndex((b) => b.id === id), 1);
+      await c.applyEditResult(deleted(c.data.find((b) => b.id === id)!));
+    }
+    while (c.canLoadMore) await c.onLoadMore();
+    expect(c.data.map((b) => b.id)).toEqual(all.map((b) => b.id));
+  });
+
+  it.each([
     ['an empty list after a good answer', true, false],
     ['an empty list after a failed answer', false, true],
   ])('pull-down on %s: %s', async (_, ok, pull) => {

@@ -17,10 +17,19 @@ export class MyBillController extends BillMyListController {
   lastResult?: JsonResult<BillListBody[]>;
   /** The length of the page as the service sent it, before books already listed were left out. */
   private sentPageLength?: number;
+  /** Books deleted here since the pages were loaded: the service's later pages have moved up by as many. */
+  private deletedSinceLoad = 0;
 
   /** Pull-down works on a list with books, and on an empty one only to retry a failed load. */
   get canPullDown(): boolean {
     return this.data.length > 0 || this.lastResult?.isSuccess === false;
+  }
+
+  /** After deletions, asks again from the page where the first book not yet listed now stands. */
+  override async onLoadMore(): Promise<void> {
+    const back = Math.ceil(this.deletedSinceLoad / this.pageSize);
+    this.pageNum = Math.max(0, this.pageNum + 1 - back);
+    await this._loadData(true);
   }
 
   override async _loadData(isLoadMore: boolean): Promise<void> {
@@ -32,6 +41,7 @@ export class MyBillController extends BillMyListController {
 
   /** A later page can bring a book that is listed already (one created here): it is listed once. */
   override handleRequestData(result: JsonResult<BillListBody[] | null>, isLoadMore: boolean): void {
+    if (result.isSuccess === true) this.deletedSinceLoad = 0;
     if (!isLoadMore || result.isSuccess !== true || !Array.isArray(result.data)) {
       super.handleRequestData(result, isLoadMore);
       return;
@@ -70,7 +80,9 @@ export class MyBillController extends BillMyListController {
     const book = edit.result;
     if (edit.opera === OPERA_DELETED) {
       const wasCurrent = book.id === AppCommonInfo.getCurrentBillId();
-      this.data = this.data.filter((b) => b !== book && b.id !== book.id);
+      const kept = this.data.filter((b) => b !== book && b.id !== book.id);
+      this.deletedSinceLoad += this.data.length - kept.length;
+      this.data = kept;
       this.update();
       if (wasCurrent && book.id !== undefined) await replaceCurrentBook(book.id, this.data, this.service);
       return;
