@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import { findRoute, fail, type Envelope, type UploadedFile } from './router';
+import { seedDemoRecords } from './demo_records';
 import { createState, findUserByToken, newToken, type Fault, type ServiceState } from './state';
 import { POLICY_PREFIX, policyPage } from './policy_pages';
 
@@ -157,6 +158,14 @@ function testControl(action: string, params: Record<string, unknown>, state: Ser
     }
     case 'sms':
       return { code: 0, message: 'ok', body: Object.fromEntries(state.smsCodes) };
+    case 'records': {
+      // The benchmark's long lists: `count` demo records over `months` months in the demo user's first book.
+      const count = Number(params.count);
+      const months = Number(params.months ?? 12);
+      if (!Number.isInteger(count) || count < 1 || !Number.isInteger(months) || months < 1) return fail('count 和 months 须为正整数');
+      seedDemoRecords(state, new Date(), count, months);
+      return { code: 0, message: 'ok' };
+    }
     default:
       return fail(`未知的测试控制: ${action}`);
   }

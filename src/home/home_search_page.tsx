@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useController } from '../platform/state';
 import { AppTextStyles } from '../common/app_text_styles';
 import { BaseListWidget } from '../base/base_list_widget';
@@ -9,6 +9,7 @@ import { SearchTextField } from '../widget/search_text_field';
 import { CommonImageWidget } from '../widget/common_image_widget';
 import { CommonQuiloClassifyImageWidget } from '../widget/common_quilo_classify_image_widget';
 import { DividerView } from '../widget/divider_view';
+import { VirtualList } from '../widget/virtual_list';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { HomeSearchController } from './controller/home_search_controller';
 import { limitFieldText } from '../widget/field_input';
@@ -47,14 +48,20 @@ function SummaryRow({ row }: { row: BillBalanceDetailBodyDataListDetail }) {
   );
 }
 
-function RecordRow({ record, last, onTap }: { record: BillBalanceDetailBodyDataListDetail; last: boolean; onTap: () => void }) {
+interface RecordRowProps {
+  record: BillBalanceDetailBodyDataListDetail;
+  last: boolean;
+  onTap: (record: BillBalanceDetailBodyDataListDetail) => void;
+}
+
+const RecordRow = memo(function RecordRow({ record, last, onTap }: RecordRowProps) {
   const classify = record.classifyBody;
   const creator = record.creator;
   return (
     <div
       role="button"
       data-testid="search-row"
-      onClick={onTap}
+      onClick={() => onTap(record)}
       style={{
         background: '#FFFFFF',
         borderBottomLeftRadius: last ? RADIUS : 0,
@@ -82,7 +89,13 @@ function RecordRow({ record, last, onTap }: { record: BillBalanceDetailBodyDataL
       </div>
     </div>
   );
-}
+});
+
+// Guesses at heights for the rows not drawn yet.
+const SUMMARY_HEIGHT = 73;
+const ROW_HEIGHT = 67;
+const estimateRow = (_: BillBalanceDetailBodyDataListDetail, i: number) => (i === 0 ? SUMMARY_HEIGHT : ROW_HEIGHT);
+const rowKey = (row: BillBalanceDetailBodyDataListDetail, i: number) => (i === 0 ? 'summary' : `${i}:${row.id}`);
 
 /** "搜索": the current book's records that match a text, under a summary row. */
 export function HomeSearchPage() {
@@ -96,6 +109,13 @@ export function HomeSearchPage() {
   };
 
   const rows = logic.data;
+  const openRecord = useCallback((row: BillBalanceDetailBodyDataListDetail) => logic.showBillDetailDialog(row), [logic]);
+  const last = rows.length - 1;
+  const renderRow = useMemo(
+    () => (row: BillBalanceDetailBodyDataListDetail, i: number) =>
+      i === 0 ? <SummaryRow row={row} /> : <RecordRow record={row} last={i === last} onTap={openRecord} />,
+    [last, openRecord],
+  );
   return (
     <CustomScaffold
       body={
@@ -128,13 +148,7 @@ export function HomeSearchPage() {
             showLoading={false}
             child={
               <div style={{ padding: `${sh(6)} ${sw(15)} ${sh(30)}` }}>
-                {rows.map((row, i) =>
-                  i === 0 ? (
-                    <SummaryRow key="summary" row={row} />
-                  ) : (
-                    <RecordRow key={`${i}:${row.id}`} record={row} last={i === rows.length - 1} onTap={() => logic.showBillDetailDialog(row)} />
-                  ),
-                )}
+                <VirtualList items={rows} itemKey={rowKey} estimate={estimateRow} renderItem={renderRow} testId="search-list" />
               </div>
             }
           />

@@ -6,7 +6,7 @@ import { RefreshTexts } from '../base/refresh_texts';
 import { BaseListWidget, ListLoadFailed } from '../base/base_list_widget';
 import { useRefreshController } from '../base/refresh_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
-import type { BillBalanceDetailBody } from './model/bill_balance_detail_entity';
+import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from './model/bill_balance_detail_entity';
 import { TabHomeController } from './controller/tab_home_controller';
 import { showsDayColumn } from './controller/home_bill_rows';
 import { HomeTopBar } from './widget/home_top_bar';
@@ -25,6 +25,7 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
   const logic = useController(TabHomeController, () => new TabHomeController());
   const listRefresh = useRefreshController();
   const isClosed = useCallback((m: BillBalanceDetailBody) => logic.isMonthClosed(m), [logic]);
+  const openRecord = useCallback((record: BillBalanceDetailBodyDataListDetail) => logic.showBillDetailDialog(record), [logic]);
 
   const bookHeader = (
     <HomeBookHeader bill={logic.currentBill} avatarUrls={logic.avatarUrls} onHeaderClick={onHeaderClick} onAvatarsClick={() => void logic.membersPage()} />
@@ -48,7 +49,7 @@ export function TabHomePage({ onHeaderClick }: TabHomePageProps) {
         record={record}
         showDay={showsDayColumn(records, item.record)}
         week={logic.getWeek(record.createTime)}
-        onTap={() => logic.showBillDetailDialog(record)}
+        onTap={openRecord}
       />
     );
   };

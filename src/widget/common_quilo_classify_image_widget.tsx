@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sw } from '../utils/screen_utils';
 import { CommonImageWidget } from './common_image_widget';
+import './common_quilo_classify_image_widget.css';
 
 export interface CommonQuiloClassifyImageWidgetProps {
   imageUrl?: string;
@@ -15,23 +16,13 @@ export interface CommonQuiloClassifyImageWidgetProps {
 
 /** The round icon of a classification: its picture, or else the first character of its name. */
 export function CommonQuiloClassifyImageWidget({ imageUrl, color, size, imageSize, name }: CommonQuiloClassifyImageWidgetProps) {
-  const circle: CSSProperties = {
-    width: sw(size),
-    height: sw(size),
-    borderRadius: '50%',
-    background: color,
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  };
+  const circle: CSSProperties = { width: sw(size), height: sw(size), background: color };
   return (
-    <div style={circle}>
+    <div className="classify-icon" style={circle}>
       {imageUrl ? (
         <CommonImageWidget url={imageUrl} width={sw(imageSize)} height={sw(imageSize)} style={{ borderRadius: '50%' }} />
       ) : (
-        name !== '' && <span style={{ fontSize: 15, color: '#333333', lineHeight: 1 }}>{name.charAt(0)}</span>
+        name !== '' && <span className="classify-icon__letter">{name.charAt(0)}</span>
       )}
     </div>
   );

@@ -1,26 +1,29 @@
-import { numberFontFamily } from '../../theme/fonts';
+import { memo } from 'react';
 import { CommonQuiloClassifyImageWidget } from '../../widget/common_quilo_classify_image_widget';
 import { DateUtil } from '../../utils/date_utils';
-import { sh, ssp, sw } from '../../utils/screen_utils';
 import type { BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
 import { amountText, recordTitle, transferText } from '../controller/home_bill_rows';
+import './bill_record_item.css';
 
 export interface BillRecordItemProps {
   record: BillBalanceDetailBodyDataListDetail;
   showDay: boolean;
   week?: string;
-  onTap: () => void;
+  onTap: (record: BillBalanceDetailBodyDataListDetail) => void;
 }
 
+const SHOWN = { visibility: 'visible' } as const;
+const HIDDEN = { visibility: 'hidden' } as const;
+
 /** One record: the day column, the classification icon and name with the notes, the amount. */
-export function BillRecordItem({ record, showDay, week, onTap }: BillRecordItemProps) {
+export const BillRecordItem = memo(function BillRecordItem({ record, showDay, week, onTap }: BillRecordItemProps) {
   const classify = record.classifyBody;
   const transfer = transferText(record);
   return (
-    <div role="button" data-testid="record-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${sh(8)} ${sw(15)}`, gap: sw(10), cursor: 'pointer' }}>
-      <div data-testid="day-column" style={{ width: sw(26), flex: 'none', textAlign: 'center', color: '#999999', visibility: showDay ? 'visible' : 'hidden' }}>
-        <div style={{ fontFamily: numberFontFamily, fontSize: ssp(20), lineHeight: 1.1 }}>{DateUtil.getDateFromDateTime(record.createTime)}</div>
-        <div style={{ fontSize: ssp(12) }}>周{week ?? ''}</div>
+    <div role="button" data-testid="record-row" className="bill-row" onClick={() => onTap(record)}>
+      <div data-testid="day-column" className="bill-row__day" style={showDay ? SHOWN : HIDDEN}>
+        <div className="bill-row__date">{DateUtil.getDateFromDateTime(record.createTime)}</div>
+        <div className="bill-row__week">周{week ?? ''}</div>
       </div>
       <CommonQuiloClassifyImageWidget
         imageUrl={classify ? (classify.imageUrl ?? '') : ''}
@@ -29,20 +32,20 @@ export function BillRecordItem({ record, showDay, week, onTap }: BillRecordItemP
         imageSize={24}
         name={classify ? (classify.name ?? '') : '转'}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: ssp(16), color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{recordTitle(record)}</div>
+      <div className="bill-row__text">
+        <div className="bill-row__title">{recordTitle(record)}</div>
         {record.notes ? (
-          <div data-testid="record-notes" style={{ fontSize: ssp(12), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div data-testid="record-notes" className="bill-row__notes">
             {record.notes}
           </div>
         ) : null}
       </div>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span data-testid="record-amount" style={{ fontFamily: numberFontFamily, fontWeight: 700, fontSize: ssp(21), color: '#000000' }}>
+      <div className="bill-row__amounts">
+        <span data-testid="record-amount" className="bill-row__amount">
           {amountText(record)}
         </span>
-        {transfer && <span style={{ fontSize: ssp(12), color: '#333333' }}>{transfer}</span>}
+        {transfer && <span className="bill-row__transfer">{transfer}</span>}
       </div>
     </div>
   );
-}
+});

@@ -35,7 +35,7 @@ describe('the line list', () => {
 });
 
 describe('VirtualBillList', () => {
-  it('with 2,000 records loaded draws only what is on screen, and the last record after scrolling to the end', async () => {
+  it('with 2,000 records loaded draws only the blocks near the screen, blank space for the rest, and the last record after scrolling to the end', async () => {
     const months = twentyPages();
     const el = scroller(812);
     const render_ = (item: BillListItem) =>
@@ -45,20 +45,25 @@ describe('VirtualBillList', () => {
         <div data-testid="header">{item.kind === 'section' ? monthKey(months[item.month]) : ''}</div>
       );
     render(<VirtualBillList months={months} isClosed={() => false} version={0} renderItem={render_} scrollElement={el} />);
-    const drawn = screen.getAllByTestId('row').length;
-    expect(drawn).toBeGreaterThan(5);
-    expect(drawn).toBeLessThan(40);
-    expect(screen.getByTestId('bill-list').style.height).not.toBe('');
+    const list = screen.getByTestId('bill-list');
+    // No layout here: the list sits at the scroller's top.
+    list.getBoundingClientRect = () => ({ top: -el.scrollTop }) as DOMRect;
+    const drawn = () => screen.getAllByTestId('row').map((r) => r.textContent);
+    expect(drawn().length).toBeGreaterThan(5);
+    expect(drawn().length).toBeLessThan(100);
+    const blank = () => [...list.children].filter((c) => c.classList.contains('virtual-list__space')).map((c) => parseFloat((c as HTMLElement).style.height));
+    expect(blank()[0]).toBe(0);
+    expect(blank()[1]).toBeGreaterThan(1900 * 50);
 
     await act(async () => {
-      el.scrollTop = parseFloat(screen.getByTestId('bill-list').style.height) - 812;
+      el.scrollTop = blank()[1] + 812 * 2;
       el.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(screen.getAllByTestId('row').length).toBeLessThan(40);
-    const lastId = String(months.at(-1)!.dataList!.at(-1)!.id);
-    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toContain(lastId);
-    // The first record (id 0) has left the document.
-    expect(screen.queryByText('0')).toBeNull();
+    expect(drawn().length).toBeLessThan(100);
+    expect(drawn()).toContain(String(months.at(-1)!.dataList!.at(-1)!.id));
+    // The first record (id 0) has left the document; the blank above stands for it.
+    expect(drawn()).not.toContain('0');
+    expect(blank()[0]).toBeGreaterThan(1900 * 50);
   });
 });

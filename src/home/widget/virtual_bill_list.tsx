@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer, measureElement, type Virtualizer } from '@tanstack/react-virtual';
+import { useMemo, type ReactNode } from 'react';
 import { sh } from '../../utils/screen_utils';
+import { VirtualList } from '../../widget/virtual_list';
 import type { BillBalanceDetailBody } from '../model/bill_balance_detail_entity';
 import { monthKey, showsMonthHeader } from '../controller/home_bill_rows';
 
@@ -26,38 +26,13 @@ export function billListItems(months: readonly BillBalanceDetailBody[], isClosed
   return items;
 }
 
-// First guesses at heights; every drawn line is measured.
-const ESTIMATE = { book: 121, month: 70, record: 58, tail: 30 };
+// Guesses at heights for the lines not drawn yet.
+const ESTIMATE = { book: 121, month: 70, record: 57, tail: 30 };
 
 function estimate(item: BillListItem): number {
   if (item.kind === 'tail') return ESTIMATE.tail;
   if (item.kind === 'record') return ESTIMATE.record;
   return (item.withBook ? ESTIMATE.book : 0) + (item.withMonth ? ESTIMATE.month : 0);
-}
-
-/**
- * The scroller the list lives in: the inner scroll element of the Ionic content around it, or the
- * nearest element when there is none (tests).
- */
-export function useScrollElement(anchor: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const node = anchor.current;
-    if (!node) return;
-    let live = true;
-    const content = node.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((el) => {
-        if (live) setElement(el);
-      });
-    } else {
-      setElement(content ?? node.parentElement);
-    }
-    return () => {
-      live = false;
-    };
-  }, [anchor]);
-  return element;
 }
 
 export interface VirtualBillListProps {
@@ -70,47 +45,19 @@ export interface VirtualBillListProps {
   scrollElement?: HTMLElement | null;
 }
 
-function itemKey(months: readonly BillBalanceDetailBody[], item: BillListItem): string {
-  if (item.kind === 'tail') return 'tail';
-  if (item.kind === 'section') return `s${item.month}:${monthKey(months[item.month])}`;
-  const id = months[item.month].dataList?.[item.record]?.id;
-  return `r${item.month}:${id ?? `#${item.record}`}`;
-}
-
-/** Only the lines on screen (and a few around them) are in the document. */
+/** The home tab's months as one virtualised list. */
 export function VirtualBillList({ months, isClosed, version, renderItem, scrollElement }: VirtualBillListProps) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const found = useScrollElement(anchor);
-  const scroller = scrollElement ?? found;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const items = useMemo(() => billListItems(months, isClosed), [months, isClosed, version]);
-
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => estimate(items[i]),
-    getItemKey: (i) => itemKey(months, items[i]),
-    // A line that can't be measured (not laid out yet) keeps its estimate.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || estimate(items[instance.indexFromElement(el)]),
-    overscan: 6,
-  });
-
-  const virtualItems = virtualizer.getVirtualItems();
-  return (
-    <div ref={anchor} data-testid="bill-list" style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flex: 'none' }}>
-      {virtualItems.map((v) => {
-        const item = items[v.index];
-        return (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-          >
-            {item.kind === 'tail' ? <div style={{ height: sh(ESTIMATE.tail) }} /> : renderItem(item)}
-          </div>
-        );
-      })}
-    </div>
+  const itemKey = useMemo(
+    () => (item: BillListItem) => {
+      if (item.kind === 'tail') return 'tail';
+      if (item.kind === 'section') return `s${item.month}:${monthKey(months[item.month])}`;
+      const id = months[item.month].dataList?.[item.record]?.id;
+      return `r${item.month}:${id ?? `#${item.record}`}`;
+    },
+    [months],
   );
+  const draw = useMemo(() => (item: BillListItem) => (item.kind === 'tail' ? <div style={{ height: sh(ESTIMATE.tail) }} /> : renderItem(item)), [renderItem]);
+  return <VirtualList items={items} itemKey={itemKey} estimate={estimate} renderItem={draw} scrollElement={scrollElement} testId="bill-list" />;
 }
