@@ -58,5 +58,5 @@ export async function startServers({ outDir, appPort, servicePort }) {
     stop();
     throw e;
   }
-  return { appUrl, stop };
+  return { appUrl, serviceUrl, stop };
 }

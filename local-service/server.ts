@@ -159,11 +159,12 @@ function testControl(action: string, params: Record<string, unknown>, state: Ser
     case 'sms':
       return { code: 0, message: 'ok', body: Object.fromEntries(state.smsCodes) };
     case 'records': {
-      // The benchmark's long lists: `count` demo records over `months` months in the demo user's first book.
+      // The benchmark's long lists: `count` demo records over the `months` months up to this one, in the demo user's first book.
       const count = Number(params.count);
       const months = Number(params.months ?? 12);
       if (!Number.isInteger(count) || count < 1 || !Number.isInteger(months) || months < 1) return fail('count 和 months 须为正整数');
-      seedDemoRecords(state, new Date(), count, months);
+      const now = new Date();
+      seedDemoRecords(state, new Date(now.getFullYear(), now.getMonth() + 1, 1), count, months);
       return { code: 0, message: 'ok' };
     }
     default:

@@ -6,6 +6,7 @@ import { findChromium } from './find_chromium.mjs';
 import { startServers } from '../bench/servers.mjs';
 import { coldLoad } from '../bench/measure.mjs';
 import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
+import { measureFeel } from '../bench/feel.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -29,16 +30,19 @@ function build() {
   for (const f of ['floor.html', 'floor.css']) copyFileSync(`bench/${f}`, `${outDir}/bench-floor/${f}`);
 }
 
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
 async function measure(appUrl, shellFiles) {
   const cases = {
     floor: { url: `${appUrl}/bench-floor/floor.html`, markers: [RECORD] },
     shell: { url: `${appUrl}/`, seed: { 'CapacitorStorage.firstUse': 'b:false' }, markers: [RECORD], settleFiles: shellFiles },
     consent: { url: `${appUrl}/`, markers: [CONSENT, GATE] },
   };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launch();
   try {
     const loads = { floor: [], shell: [], consent: [] };
     // Round 0 warms the disk cache and the servers and is not counted; every load is cold for the browser.
@@ -51,6 +55,18 @@ async function measure(appUrl, shellFiles) {
     }
     process.stdout.write('\n');
     return { loads, chromium: browser.version() };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureAfterStart(appUrl, serviceUrl) {
+  const browser = await launch();
+  try {
+    process.stdout.write('signed in, each part after an uncounted warm-up round: ');
+    const figures = await measureFeel(browser, { appUrl, serviceUrl, runs, cpuRate }, (part) => process.stdout.write(`${part} `));
+    process.stdout.write('\n');
+    return figures;
   } finally {
     await browser.close();
   }
@@ -90,8 +106,35 @@ const msText = (n) => `${Math.round(n)} ms`;
 // Pads to a width on screen: a CJK character takes two columns.
 const padEnd = (text, width) => text + ' '.repeat(Math.max(0, width - [...text].reduce((w, c) => w + (c > '\u2e7f' ? 2 : 1), 0)));
 
+const row = (label, s, fmt) => console.log(`  ${padEnd(label, 50)} ${fmt(s.median).padStart(10)}   ${fmt(s.min)} .. ${fmt(s.max)}`);
+const ratio = (label, value, goal) => console.log(`  ${padEnd(label, 50)} ${value.toFixed(2).padStart(9)}x   goal ${goal}`);
+
+function printFeel(f) {
+  console.log(`\nSigned in, ${runs} runs each, 375 x 812, CPU ${cpuRate}x slower${' '.repeat(13)} median   min .. max`);
+  console.log('Scrolling 60 px a frame for 6 s, frame intervals (medians of the runs\' medians and 95th percentiles):');
+  row('  home list of 2,000 records: median', f.scrollFrameMs.appMedian, msText);
+  row('  home list of 2,000 records: 95th percentile', f.scrollFrameMs.appP95, msText);
+  row('  floor, the same rows as a static page: median', f.scrollFrameMs.floorMedian, msText);
+  row('  floor: 95th percentile', f.scrollFrameMs.floorP95, msText);
+  ratio('  list / floor, median', f.scrollFrameMedianRatio, '<= 1.2');
+  ratio('  list / floor, 95th percentile', f.scrollFrameP95Ratio, '<= 1.2');
+  console.log('A long answer, from its arrival to its first row on screen:');
+  row('  home list answering 20,000 records', f.homeAnswerMs, msText);
+  row('  search answering 10,000 records', f.searchAnswerMs, msText);
+  ratio('  search / home list', f.searchToHomeAnswerRatio, '<= 1.2');
+  row('  back from those search results to the home tab', f.searchBackMs, msText);
+  console.log('Longest event of a tap, input to the next paint (event timing, 8 ms steps):');
+  row('  a keypad key (goal 50 ms)', f.keypadEventMs, msText);
+  row('  a tab switch (goal 50 ms)', f.tabSwitchEventMs, msText);
+  row('  opening the entry page (goal 150 ms)', f.openEntryEventMs, msText);
+  row('  floor: a tap on a static page', f.floorTapEventMs, msText);
+  ratio('  keypad key / floor tap', f.keypadToFloorTapRatio, 'budget');
+  ratio('  tab switch / floor tap', f.tabSwitchToFloorTapRatio, 'budget');
+  ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'budget');
+  row('Chart tab, first tap to the doughnut drawn (goal 300 ms)', f.chartTapToDoughnutMs, msText);
+}
+
 function print(f, checks, bundle) {
-  const row = (label, s, fmt) => console.log(`  ${padEnd(label, 50)} ${fmt(s.median).padStart(10)}   ${fmt(s.min)} .. ${fmt(s.max)}`);
   console.log(`\n${padEnd(`Start-up, ${runs} cold loads each, 375 x 812, CPU ${cpuRate}x slower`, 63)} median   min .. max`);
   row('shell ready to record ("记一笔" tappable)', f.shellReadyMs, msText);
   row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
@@ -125,13 +168,15 @@ try {
   const manifest = readManifest(outDir);
   const files = { firstDownload: staticGraph(manifest, FIRST_DOWNLOAD), shell: staticGraph(manifest, SHELL_LOADS) };
   const { loads, chromium: version } = await measure(servers.appUrl, files.shell);
-  const figures = summarise(loads, sizes, files);
+  const feel = await measureAfterStart(servers.appUrl, servers.serviceUrl);
+  const figures = { ...summarise(loads, sizes, files), ...feel };
   const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
   const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
   const checks = checkBudget(budget, medians);
   const commit = execSync('git rev-parse --short HEAD').toString().trim();
   const results = { when: new Date().toISOString(), commit, chromium: version, runs, cpuRate, figures, budget: checks, bundle };
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+  printFeel(figures);
   print(figures, checks, bundle);
   console.log('Figures written to bench/results.json');
   process.exitCode = checks.every((c) => c.ok) ? 0 : 1;
