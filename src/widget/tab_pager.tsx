@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 
 export interface PillTabBarProps {
@@ -56,6 +56,10 @@ export interface TabPagerProps {
 /** Tab views side by side that the user swipes between; each swipe settles on one tab. */
 export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
+  // The first frame draws the tab it opens on; the others are drawn after it, in a transition that
+  // gives way to the frames, so opening a pager costs one view.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
   // The tab last settled on or slid to, so a settled swipe doesn't slide again.
   const shown = useRef(index);
   // While a tap's slide runs, the tabs it passes are not settled on.
@@ -99,7 +103,7 @@ export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
           aria-hidden={i !== index}
           style={{ flex: '0 0 100%', width: '100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}
         >
-          {view}
+          {allDrawn || i === index ? view : null}
         </div>
       ))}
     </div>
