@@ -5,7 +5,6 @@ import { useController } from './platform/state';
 import { assetBus, chartBus, classifyBus, SwitchBillEntity, SwitchSource } from './eventbus/classify_event_bus';
 import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
-import { TabAssetsPage } from './assets/tab_assets_page';
 import { lazyPage } from './platform/lazy_page';
 import { ErrorBoundary } from './platform/error_boundary';
 import { assetUrl } from './widget/asset';
@@ -22,12 +21,14 @@ const TAB_ICONS = [
 ];
 const SELECTED = '#C0B8FF';
 
-// The "我的" tab loads in the background once the shell is up. Assets stay in the first download:
-// selecting them fires their reload event, which a tab still loading would miss. Statistics (with its
-// chart library) loads when first selected: its period pages load their figures as they start.
+// The "我的" tab loads in the background once the shell is up. Statistics (with its chart library)
+// and assets load when first selected: each loads its figures as it starts, so the reload event of
+// that first selection, which a tab still loading misses, isn't needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
 const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
+const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
 const CHART = 1;
+const ASSETS = 2;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
@@ -72,20 +73,22 @@ export function HomePage() {
   // A lazy page starts its download when first rendered, so "我的" is rendered only once it is due.
   const [mineDue, setMineDue] = useState(false);
   const [chartDue, setChartDue] = useState(false);
+  const [assetsDue, setAssetsDue] = useState(false);
 
   const changeIndex = useCallback((next: number) => {
     setIndex(next);
     if (next === MINE) setMineDue(true);
     if (next === CHART) setChartDue(true);
+    if (next === ASSETS) setAssetsDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
     if (next === CHART) chartBus.fire(true);
-    else if (next === 2) assetBus.fire(true);
+    else if (next === ASSETS) assetBus.fire(true);
   }, []);
 
   const [pages] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
     <chartTab.Component key="chart" />,
-    <TabAssetsPage key="assets" />,
+    <assetsTab.Component key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
 
@@ -118,7 +121,7 @@ export function HomePage() {
         {pages.map((page, i) => (
           <div key={i} className="home-shell__page" aria-hidden={i !== index}>
             <ErrorBoundary>
-              <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) ? null : page}</Suspense>
+              <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) || (i === ASSETS && !assetsDue) ? null : page}</Suspense>
             </ErrorBoundary>
           </div>
         ))}

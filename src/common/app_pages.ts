@@ -32,6 +32,8 @@ export interface AppPageTable {
     props: { isStage: boolean; onTypeSelected?: (type: AssetTypesBodyDataList) => void; onAccountAdded?: (account: AssetDataBodyItemsDetail) => void };
     result: void;
   };
+  /** A bottom sheet: why accounts are in CNY only, with the way to the settings page; closes itself. */
+  currencyTips: { props: Record<string, never>; result: void };
   /** A new asset account of a type; closes with the account as the form made it (it has no id yet). */
   addAsset: { props: { data: AssetTypesBodyDataList }; result: AssetDataBodyItemsDetail };
   /** The current book's classifications; what it changed is in the classification cache when it closes. */
