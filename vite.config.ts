@@ -3,6 +3,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ClientRequest, IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,7 +14,27 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The local stand-in service; the dev and preview servers proxy /api to it so app and service share one origin.
 const serviceTarget = process.env.LOCAL_SERVICE_URL ?? 'http://127.0.0.1:8790';
-const proxy = { '/api': { target: serviceTarget, changeOrigin: false, rewrite: (p: string) => p.replace(/^\/api/, '') } };
+const proxy = {
+  '/api': { target: serviceTarget, changeOrigin: false, rewrite: (p: string) => p.replace(/^\/api/, ''), configure: passBrokenAnswersOn },
+};
+
+/**
+ * A phone talks to the service directly; the browser, through this proxy. So that the browser meets a
+ * broken connection as the phone would (not as the proxy's 502), an answer the service broke off is
+ * broken off here too: after a first byte when the service had sent some, else closed without any.
+ */
+function passBrokenAnswersOn(server: { on(event: string, listener: (...args: never[]) => void): unknown }): void {
+  const upstream = new WeakMap<IncomingMessage, Socket>();
+  server.on('proxyReq', (proxyReq: ClientRequest, req: IncomingMessage) => {
+    proxyReq.on('socket', (socket) => upstream.set(req, socket));
+  });
+  server.on('error', (_err: Error, req: IncomingMessage, res: ServerResponse | Socket) => {
+    const socket = 'req' in res ? res.socket : res;
+    if (!socket || ('headersSent' in res && res.headersSent)) return;
+    if ((upstream.get(req)?.bytesRead ?? 0) > 0) socket.end('HTTP/1.1 5', () => socket.destroy());
+    else socket.destroy();
+  });
+}
 
 // Ionic's packages don't declare themselves free of side effects; without this the whole component set is bundled.
 const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /@stencil\/react-output-target\//];

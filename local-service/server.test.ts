@@ -170,6 +170,9 @@ describe('test controls', () => {
     await fault({ drop: true, once: true });
     await expect(fetch(`${service.url}${path}`)).rejects.toThrow();
     expect((await fetch(`${service.url}${path}`)).status).toBe(200);
+    await fault({ status: 500 });
+    await post('/__test/clearFault', { path });
+    expect((await fetch(`${service.url}${path}`)).status).toBe(200);
   });
 
   it('answers a chosen "code" after running the path', async () => {

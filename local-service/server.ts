@@ -149,6 +149,10 @@ function testControl(action: string, params: Record<string, unknown>, state: Ser
       state.faults.push(params as unknown as Fault);
       return { code: 0, message: 'ok' };
     }
+    case 'clearFault': {
+      state.faults = state.faults.filter((f) => f.path !== params.path);
+      return { code: 0, message: 'ok' };
+    }
     case 'reset': {
       // In place: tests hold the state object.
       const fresh = createState(seed);

@@ -1,0 +1,24 @@
+// Every load and action of every screen under every fault of the local service (`npm run faults`);
+// `npm test` runs a slice of it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import { cellTitle, selectedCells } from './faults/matrix';
+import { runCell } from './faults/runner';
+
+const out = process.env.FAULT_MATRIX_OUT;
+// Each cell starts from a fresh account, so cells need no order.
+test.describe.configure({ mode: 'parallel' });
+
+for (const cell of selectedCells()) {
+  test(cellTitle(cell), async ({ page }) => {
+    test.setTimeout(120_000);
+    const outcome = await runCell(page, cell.path, cell.fault);
+    if (out) {
+      mkdirSync(out, { recursive: true });
+      const file = cellTitle(cell).replace(/[^\w\u4e00-\u9fff-]+/g, '_');
+      writeFileSync(join(out, `${file}.json`), JSON.stringify({ path: `${cell.path.name} (${cell.path.path})`, fault: cell.fault.name, ...outcome }));
+    }
+    expect(outcome.problems, `seen: ${outcome.seen}`).toEqual([]);
+  });
+}

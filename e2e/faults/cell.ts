@@ -1,0 +1,36 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Account } from '../fixtures';
+
+/** What a cell knows of its fresh account and the book it works in. */
+export interface CellContext {
+  account: Account;
+  book: { id: number; name: string };
+}
+
+/** One load or action of one screen, as the matrix drives it under every fault. */
+export interface MatrixPath {
+  feature: string;
+  /** The row's name in the table: the screen and what it does. */
+  name: string;
+  /** The service path that fails. */
+  path: string;
+  kind: 'load' | 'write';
+  /** Brings the app to the moment before the action, with what the user typed. */
+  prepare(page: Page, ctx: CellContext): Promise<void>;
+  /** The tap, or the opening of the screen. */
+  act(page: Page, ctx: CellContext): Promise<void>;
+  /** Trying the same again after a failure (default: `act`). */
+  retry?(page: Page, ctx: CellContext): Promise<void>;
+  /** Visible once the action succeeded: what the answer brought, or the page it closes to (not a toast). */
+  done(page: Page, ctx: CellContext): Locator;
+  /** How a failure shows on the screen itself, besides a toast. */
+  failureState?(page: Page): Locator;
+  /** A load whose failure, by the screen's rules, shows no message: the state it leaves instead. */
+  quietFailure?(page: Page): Locator;
+  /** The control that was tapped: it must be usable again after a failure. */
+  trigger?(page: Page): Locator;
+  /** Checks that what the user typed is still there after a failure. */
+  typed?(page: Page): Promise<void>;
+  /** How many of what the write makes the service holds; it must end one up, whatever failed first. */
+  count?(ctx: CellContext): Promise<number>;
+}

@@ -1,0 +1,34 @@
+import { FAULT_KINDS, type FaultKind } from './fault_kinds';
+import { PATHS } from './paths';
+import type { MatrixPath } from './cell';
+
+export interface Cell {
+  path: MatrixPath;
+  fault: FaultKind;
+}
+
+/**
+ * `npm test`'s slice: one load and one write per feature, every fault kind at least once, only
+ * cells that are green in the full matrix. `npm run faults` runs every cell.
+ */
+const FAST: readonly [string, string][] = [
+  ['账号密码登录', 'stall'],
+  ['首页 records of the book', 'not JSON'],
+  ['记一笔 完成', 'answer lost after acting'],
+  ['我的账本 list', '"code" as text'],
+  ['新建账本 保存', '"code" -1'],
+  ['图表 month', 'cut mid-answer'],
+  ['资产 accounts', '500'],
+  ['意见反馈 提交', 'no "code"'],
+];
+
+export function allCells(): Cell[] {
+  return PATHS.flatMap((path) => FAULT_KINDS.map((fault) => ({ path, fault })));
+}
+
+export function selectedCells(): Cell[] {
+  if (process.env.FAULT_MATRIX === 'all') return allCells();
+  return allCells().filter((c) => FAST.some(([p, f]) => c.path.name === p && c.fault.name === f));
+}
+
+export const cellTitle = (c: Cell) => `${c.path.feature}: ${c.path.name} (${c.path.path}) × ${c.fault.name}`;
