@@ -3,8 +3,8 @@ import { expect, newAccount, service } from '../fixtures';
 import type { CellContext, MatrixPath } from './cell';
 import type { FaultKind } from './fault_kinds';
 
-/** The app's limit for one request, which a stall must outlast. */
-const APP_DEADLINE_MS = 30_000;
+/** The app's longest limit for one request (an upload's), which a stall must outlast. */
+const APP_DEADLINE_MS = 120_000;
 const SETTLE_MS = 15_000;
 
 export interface Outcome {
@@ -19,7 +19,7 @@ const isPath = (path: MatrixPath) => (r: Request) => new URL(r.url()).pathname.e
 
 /** The request of the path has ended, answered or not. */
 async function requestEnded(page: Page, path: MatrixPath): Promise<void> {
-  const options = { predicate: isPath(path), timeout: SETTLE_MS + APP_DEADLINE_MS };
+  const options = { predicate: isPath(path), timeout: SETTLE_MS + 30_000 };
   await Promise.race([page.waitForEvent('requestfinished', options), page.waitForEvent('requestfailed', options)]);
 }
 
@@ -33,7 +33,7 @@ async function settle(page: Page, path: MatrixPath, ctx: CellContext): Promise<S
   while (Date.now() < deadline) {
     if (await path.done(page, ctx).isVisible()) return { kind: 'done', text: '成功' };
     const state = path.failureState?.(page);
-    if (state && (await state.isVisible())) return { kind: 'failed', text: (await state.innerText()).trim() };
+    if (state && (await state.isVisible())) return { kind: 'failed', text: (await state.innerText()).replace(/\s+/g, ' ').trim() };
     // A toast may be the success's own, shown while the page closes: it counts once it stayed alone a moment.
     if (await toast.isVisible()) {
       toastText ??= (await toast.innerText().catch(() => '')).trim() || undefined;
@@ -44,7 +44,7 @@ async function settle(page: Page, path: MatrixPath, ctx: CellContext): Promise<S
     const quiet = path.quietFailure?.(page);
     if (quiet && (await quiet.isVisible())) {
       quietSince ??= Date.now();
-      if (Date.now() - quietSince > 1500) return { kind: 'quiet', text: `（无提示）${(await quiet.innerText()).trim().slice(0, 20)}` };
+      if (Date.now() - quietSince > 1500) return { kind: 'quiet', text: `（无提示）${(await quiet.innerText()).replace(/\s+/g, ' ').trim().slice(0, 20)}` };
     } else quietSince = undefined;
     await page.waitForTimeout(100);
   }
