@@ -32,7 +32,8 @@ export async function seedStore(page: Page, values: Stored): Promise<void> {
 export async function service(path: string, body: unknown = {}, token = ''): Promise<{ code?: number; message?: string; body?: unknown; token?: string }> {
   const res = await fetch(`${SERVICE_URL}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', userToken: token },
+    // Marked, so that it never meets the faults a test planned for the app.
+    headers: { 'content-type': 'application/json', userToken: token, 'x-test-side-channel': '1' },
     body: JSON.stringify(body),
   });
   const cookie = res.headers.get('set-cookie') ?? '';

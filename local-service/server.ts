@@ -83,7 +83,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
   const { params, files } = await readParams(req, url, state);
   if (path.startsWith(TEST_PREFIX)) return send(res, 200, testControl(path.slice(TEST_PREFIX.length), params, state, seed));
 
-  const fault = takeFault(state, path);
+  const fault = takeFault(state, path, req);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.drop) {
     req.socket.destroy();
@@ -134,8 +134,11 @@ function cutMidStatusLine(req: IncomingMessage): void {
   req.socket.end('HTTP/1.1 2', () => req.socket.destroy());
 }
 
-function takeFault(state: ServiceState, path: string): Fault | undefined {
-  const i = state.faults.findIndex((f) => f.path === path);
+// A test's own calls to the service (marked by a header) never meet its planned faults.
+function takeFault(state: ServiceState, path: string, req: IncomingMessage): Fault | undefined {
+  if (req.headers['x-test-side-channel']) return undefined;
+  const token = headerText(req.headers['usertoken']);
+  const i = state.faults.findIndex((f) => f.path === path && (f.userToken === undefined || f.userToken === token));
   if (i < 0) return undefined;
   const fault = state.faults[i];
   if (fault.once) state.faults.splice(i, 1);
@@ -150,7 +153,7 @@ function testControl(action: string, params: Record<string, unknown>, state: Ser
       return { code: 0, message: 'ok' };
     }
     case 'clearFault': {
-      state.faults = state.faults.filter((f) => f.path !== params.path);
+      state.faults = state.faults.filter((f) => f.path !== params.path || (params.userToken !== undefined && f.userToken !== params.userToken));
       return { code: 0, message: 'ok' };
     }
     case 'reset': {

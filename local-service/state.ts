@@ -124,6 +124,8 @@ export interface Fault {
   partialStatusLine?: 'before' | 'after';
   /** Run the path but answer this as its "code" (a text, -1). */
   envelopeCode?: unknown;
+  /** Only for requests carrying this "userToken", so tests side by side don't meet each other's faults. */
+  userToken?: string;
   /** Forget the fault after it fired once. */
   once?: boolean;
 }

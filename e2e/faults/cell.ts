@@ -15,6 +15,8 @@ export interface MatrixPath {
   /** The service path that fails. */
   path: string;
   kind: 'load' | 'write';
+  /** The app sends it signed out, so its fault can't be held to the cell's account. */
+  signedOut?: boolean;
   /** Brings the app to the moment before the action, with what the user typed. */
   prepare(page: Page, ctx: CellContext): Promise<void>;
   /** The tap, or the opening of the screen. */

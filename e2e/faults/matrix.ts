@@ -20,6 +20,7 @@ const FAST: readonly [string, string][] = [
   ['图表 month', 'cut mid-answer'],
   ['资产 accounts', '500'],
   ['意见反馈 提交', 'no "code"'],
+  ['多人账本 members', 'stall'],
 ];
 
 export function allCells(): Cell[] {

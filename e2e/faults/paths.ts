@@ -50,6 +50,7 @@ export const PATHS: readonly MatrixPath[] = [
     name: '账号密码登录',
     path: '/user/loginWidthAccount',
     kind: 'write',
+    signedOut: true,
     async prepare(page, { account }) {
       await seedStore(page, { firstUse: false });
       await page.goto('/');
@@ -213,6 +214,6 @@ export const PATHS: readonly MatrixPath[] = [
       await this.act(page, undefined as never);
     },
     done: (page, { account }) => page.getByTestId('members-manager-page').getByTestId('creator-card').filter({ hasText: account.phone }),
-    quietFailure: (page) => page.getByTestId('members-manager-page').getByText('账本成员'),
+    quietFailure: (page) => page.getByTestId('members-manager-page').getByText('账本成员', { exact: true }),
   },
 ];

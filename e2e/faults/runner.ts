@@ -77,7 +77,8 @@ export async function runCell(page: Page, path: MatrixPath, fault: FaultKind): P
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
 
   const problems: string[] = [];
-  await service('/__test/fault', { path: path.path, ...fault.control });
+  const scope = path.signedOut ? {} : { userToken: account.token };
+  await service('/__test/fault', { path: path.path, ...scope, ...fault.control });
   const sent = page.waitForRequest(isPath(path));
   const ended = requestEnded(page, path);
   const started = Date.now();
@@ -96,7 +97,7 @@ export async function runCell(page: Page, path: MatrixPath, fault: FaultKind): P
     if (path.typed) await check(problems, 'what was typed is gone', () => path.typed!(page));
   }
 
-  await service('/__test/clearFault', { path: path.path });
+  await service('/__test/clearFault', { path: path.path, ...scope });
   if (first.kind !== 'done') {
     await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 }).catch(() => {});
     const again = requestEnded(page, path);
