@@ -73,6 +73,22 @@ describe('the add-asset page', () => {
     expect(quota).toHaveValue('1234567890');
   });
 
+  it('a name typed through a pinyin keyboard composes past ten letters; what it commits keeps ten characters', async () => {
+    const page = await open(new AssetTypesBodyDataList({ id: 101, name: '现金' }));
+    const name = within(page).getByLabelText('账户名称');
+    fireEvent.compositionStart(name);
+    fireEvent.input(name, { target: { value: 'zhaoshangxinyongka' }, isComposing: true });
+    expect(name).toHaveValue('zhaoshangxinyongka');
+    fireEvent.input(name, { target: { value: '招商信用卡' }, isComposing: true });
+    fireEvent.compositionEnd(name);
+    expect(name).toHaveValue('招商信用卡');
+
+    fireEvent.compositionStart(name);
+    fireEvent.input(name, { target: { value: '招商信用卡招商银行信用卡' }, isComposing: true });
+    fireEvent.compositionEnd(name);
+    expect(name).toHaveValue('招商信用卡招商银行信');
+  });
+
   it('a day wheel starts at "1" every time; "确定" stores the wheel\'s day, "取消" keeps the day before', async () => {
     const page = await open(new AssetTypesBodyDataList({ id: 302, name: '花呗', isCreditAccounts: true }));
     const repayment = within(page).getByRole('button', { name: /^还款日期/ });

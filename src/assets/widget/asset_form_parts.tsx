@@ -1,4 +1,5 @@
-import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useRef, type ChangeEvent, type CompositionEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { filterFieldText } from '../../widget/field_input';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { assetUrl } from '../../widget/asset';
 import { CommonImageWidget } from '../../widget/common_image_widget';
@@ -93,11 +94,23 @@ export interface FormInputProps {
 
 /** A right-aligned one-line field; the keyboard's done key closes the keyboard. */
 export function FormInput({ label, value, onChange, placeholder, maxLength, digitsOnly = false, figure = false, last }: FormInputProps) {
+  const beforeComposing = useRef<string | undefined>(undefined);
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
+    // A pinyin keyboard spells a name in letters before it commits the characters: let them through.
+    if ((e.nativeEvent as InputEvent).isComposing === true) {
+      beforeComposing.current ??= value;
+      onChange(text);
+      return;
+    }
     if (digitsOnly && !/^\d*$/.test(text)) return;
     if ([...text].length > maxLength) return;
     onChange(text);
+  };
+  const compositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
+    const previous = beforeComposing.current ?? value;
+    beforeComposing.current = undefined;
+    onChange(filterFieldText(e.currentTarget.value, { digitsOnly, maxLength, previous }));
   };
   const done = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
@@ -108,9 +121,9 @@ export function FormInput({ label, value, onChange, placeholder, maxLength, digi
         aria-label={label}
         value={value}
         onChange={change}
+        onCompositionEnd={compositionEnd}
         onKeyDown={done}
         placeholder={placeholder}
-        maxLength={maxLength}
         enterKeyHint="done"
         inputMode={figure ? (digitsOnly ? 'numeric' : 'decimal') : 'text'}
         style={{
