@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useController } from './platform/state';
@@ -78,7 +78,8 @@ export function HomePage() {
   const changeIndex = useCallback((next: number) => {
     setIndex(next);
     if (next === MINE) setMineDue(true);
-    if (next === CHART) setChartDue(true);
+    // In a transition the tab shows once its code is there, without the pause React gives a fallback.
+    if (next === CHART) startTransition(() => setChartDue(true));
     if (next === ASSETS) setAssetsDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
     if (next === CHART) chartBus.fire(true);
