@@ -94,7 +94,8 @@ async function taps(browser, { appUrl, serviceUrl, runs, cpuRate }) {
     const keep = (name, value) => run > 0 && out[name].push(value);
     const f = await open(browser, store, `${appUrl}${FLOOR_PATH}`, cpuRate, { floor, events: true, rows: null });
     try {
-      keep('floor', await tapEvent(f.page, f.page.locator('.bill-row').first(), async () => {}));
+      // As many taps as keys, so the floor is as steady as what is held to it.
+      for (let i = 0; i < 5; i += 1) keep('floor', await tapEvent(f.page, f.page.locator('.bill-row').nth(i), async () => {}));
     } finally {
       await f.context.close();
     }

@@ -107,7 +107,7 @@ const msText = (n) => `${Math.round(n)} ms`;
 const padEnd = (text, width) => text + ' '.repeat(Math.max(0, width - [...text].reduce((w, c) => w + (c > '\u2e7f' ? 2 : 1), 0)));
 
 const row = (label, s, fmt) => console.log(`  ${padEnd(label, 50)} ${fmt(s.median).padStart(10)}   ${fmt(s.min)} .. ${fmt(s.max)}`);
-const ratio = (label, value, goal) => console.log(`  ${padEnd(label, 50)} ${value.toFixed(2).padStart(9)}x   goal ${goal}`);
+const ratio = (label, value, note) => console.log(`  ${padEnd(label, 50)} ${value.toFixed(2).padStart(9)}x   ${note}`);
 
 function printFeel(f) {
   console.log(`\nSigned in, ${runs} runs each, 375 x 812, CPU ${cpuRate}x slower${' '.repeat(13)} median   min .. max`);
@@ -116,21 +116,21 @@ function printFeel(f) {
   row('  home list of 2,000 records: 95th percentile', f.scrollFrameMs.appP95, msText);
   row('  floor, the same rows as a static page: median', f.scrollFrameMs.floorMedian, msText);
   row('  floor: 95th percentile', f.scrollFrameMs.floorP95, msText);
-  ratio('  list / floor, median', f.scrollFrameMedianRatio, '<= 1.2');
-  ratio('  list / floor, 95th percentile', f.scrollFrameP95Ratio, '<= 1.2');
+  ratio('  list / floor, median', f.scrollFrameMedianRatio, 'goal <= 1.2');
+  ratio('  list / floor, 95th percentile', f.scrollFrameP95Ratio, 'goal <= 1.2');
   console.log('A long answer, from its arrival to its first row on screen:');
   row('  home list answering 20,000 records', f.homeAnswerMs, msText);
   row('  search answering 10,000 records', f.searchAnswerMs, msText);
-  ratio('  search / home list', f.searchToHomeAnswerRatio, '<= 1.2');
+  ratio('  search / home list', f.searchToHomeAnswerRatio, 'goal <= 1.2');
   row('  back from those search results to the home tab', f.searchBackMs, msText);
   console.log('Longest event of a tap, input to the next paint (event timing, 8 ms steps):');
   row('  a keypad key (goal 50 ms)', f.keypadEventMs, msText);
   row('  a tab switch (goal 50 ms)', f.tabSwitchEventMs, msText);
   row('  opening the entry page (goal 150 ms)', f.openEntryEventMs, msText);
   row('  floor: a tap on a static page', f.floorTapEventMs, msText);
-  ratio('  keypad key / floor tap', f.keypadToFloorTapRatio, 'budget');
-  ratio('  tab switch / floor tap', f.tabSwitchToFloorTapRatio, 'budget');
-  ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'budget');
+  ratio('  keypad key / floor tap', f.keypadToFloorTapRatio, 'gated');
+  ratio('  tab switch / floor tap', f.tabSwitchToFloorTapRatio, 'gated');
+  ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'not gated: its work grows with the load faster than the floor');
   row('Chart tab, first tap to the doughnut drawn (goal 300 ms)', f.chartTapToDoughnutMs, msText);
 }
 
