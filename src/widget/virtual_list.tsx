@@ -111,24 +111,29 @@ export function VirtualList<T>({ items, itemKey, estimate, renderItem, scrollEle
 
   // The first screen is drawn with the first render.
   const [window_, setWindow] = useState<Window>(() => windowAt(0, 2 * viewportOf(scroller), blocks, height));
+  // The window last asked for: a scroll that keeps it schedules no render at all.
+  const wanted = useRef(window_);
 
-  const place = useRef<() => void>(() => {});
-  place.current = () => {
+  const place = useRef<(soon: boolean) => void>(() => {});
+  place.current = (soon) => {
     const list = anchor.current;
     const viewport = viewportOf(scroller);
     // Where the screen is over the list, with a screen's height added on both sides.
     const top = list && scroller ? scroller.getBoundingClientRect().top - list.getBoundingClientRect().top : 0;
     const next = windowAt(top - viewport, top + 2 * viewport, blocks, height);
-    setWindow((w) => (w.first === next.first && w.last === next.last ? w : next));
+    if (next.first === wanted.current.first && next.last === wanted.current.last) return;
+    wanted.current = next;
+    if (soon) startTransition(() => setWindow(next));
+    else setWindow(next);
   };
 
   // Place at once for a new list or scroller (the first screen shows without waiting), then on scroll.
   useEffect(() => {
-    place.current();
+    place.current(false);
   }, [scroller, items, signatures]);
   useEffect(() => {
     if (!scroller) return;
-    const onScroll = () => startTransition(() => place.current());
+    const onScroll = () => place.current(true);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
