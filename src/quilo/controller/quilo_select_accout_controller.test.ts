@@ -95,6 +95,19 @@ describe('adding an account from the sheet', () => {
     cancel();
   });
 
+  it('a second tap while the type sheet downloads opens no second sheet', async () => {
+    let loaded!: () => void;
+    const download = new Promise<void>((resolve) => (loaded = resolve));
+    AppPages.resetForTest({ assetTypeSheet: async () => (await download, () => createElement('div')) });
+    start();
+    const taps = [c.showAddAccoutDialog(), c.showAddAccoutDialog()];
+    loaded();
+    await settle();
+    expect(Navigator.entries()).toHaveLength(1);
+    Navigator.close(Navigator.entries()[0]);
+    await Promise.all(taps);
+  });
+
   it('an older answer arriving after the reload is dropped', async () => {
     start();
     void c._loadData();

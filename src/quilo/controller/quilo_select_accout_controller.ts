@@ -26,6 +26,7 @@ export class QuiloSelectAccountController extends Controller {
   isFirstLoad = true;
   /** Counts loads; an older answer is dropped, so a list loaded after a creation isn't overwritten. */
   private loads = 0;
+  private loadingTypeSheet = false;
 
   constructor(readonly service: SelectAccountCalls = new AssetService()) {
     super();
@@ -61,12 +62,17 @@ export class QuiloSelectAccountController extends Controller {
 
   /** The type sheet, then the add page; a new account shows at the end at once and the list loads again for its id. */
   async showAddAccoutDialog(): Promise<void> {
+    // While the sheet downloads, a second tap opens nothing more; once up, the sheet covers the button.
+    if (this.loadingTypeSheet) return;
+    this.loadingTypeSheet = true;
     let TypeSheet;
     try {
       TypeSheet = await AppPages.load('assetTypeSheet');
     } catch {
       AppUtils.showToast(LOAD_FAILED_TEXT);
       return;
+    } finally {
+      this.loadingTypeSheet = false;
     }
     await Navigator.showBottomSheet((close) =>
       createElement(TypeSheet, {
