@@ -9,7 +9,6 @@ import { MineService } from '../../account/service/mine_service';
 import { replaceCurrentBook, type BookPages } from '../../common/current_book_replacement';
 import type { BillMemberBody } from '../model/bill_member_entity';
 import { BillMemberTempEntity } from '../model/bill_member_temp_entity';
-import { roleOrGuest } from '../model/role_entity';
 import { canManage, Roles } from '../../common/roles';
 import { HomeService } from '../service/home_service';
 import { InviteMemberWidget } from '../widget/invite_member_widget';
@@ -46,7 +45,7 @@ export class BillAllMembersController extends Controller {
   }
 
   override onInit(): void {
-    this.role = roleOrGuest(AppCommonInfo.getCurrentBillRole());
+    this.role = AppCommonInfo.currentRole();
     this.billBookId = AppCommonInfo.getCurrentBillId();
     this._classifyData();
   }

@@ -5,7 +5,6 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import { BillMemberBody } from '../model/bill_member_entity';
-import { roleOrGuest } from '../model/role_entity';
 import { canManage, Roles } from '../../common/roles';
 import { HomeService } from '../service/home_service';
 import { InviteMemberWidget } from '../widget/invite_member_widget';
@@ -53,7 +52,7 @@ export class BillMemberManagerController extends Controller {
   }
 
   override onInit(): void {
-    this.role = roleOrGuest(AppCommonInfo.getCurrentBillRole());
+    this.role = AppCommonInfo.currentRole();
     this.bookId = AppCommonInfo.getCurrentBillId();
     void this.loadData();
   }
