@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OnDemand, onDemand } from './on_demand';
+import { LOAD_FAILED_TEXT, loadForTap, OnDemand, onDemand } from './on_demand';
+import { Toast } from './toast';
 
 const FILE = 'http://app.test/assets/page-1.js';
 const chunkError = () => new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
@@ -11,6 +12,7 @@ const reachable = (ok: boolean) =>
 
 afterEach(() => {
   OnDemand.setForTest();
+  Toast.resetForTest();
   vi.unstubAllGlobals();
 });
 
@@ -55,5 +57,16 @@ describe('onDemand', () => {
     await expect(get()).rejects.toThrow();
     expect(reload).toHaveBeenCalledTimes(reloads);
     if (mayReload) expect(fetched).toHaveBeenCalledWith(FILE, { cache: 'no-store' });
+  });
+});
+
+describe('loadForTap', () => {
+  it('hands over what loaded without a message; a failed download says so at the bottom, and the next tap loads again', async () => {
+    const get = onDemand(vi.fn<() => Promise<string>>().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue('page'));
+    expect(await loadForTap(get)).toBeUndefined();
+    expect([Toast.current()?.text, Toast.current()?.position]).toEqual([LOAD_FAILED_TEXT, 'bottom']);
+    Toast.resetForTest();
+    expect(await loadForTap(get)).toBe('page');
+    expect(Toast.current()).toBeNull();
   });
 });

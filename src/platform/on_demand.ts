@@ -1,3 +1,5 @@
+import { Toast } from './toast';
+
 /** What the user sees when code that loads on demand could not be fetched. */
 export const LOAD_FAILED_TEXT = '加载失败，请检查网络后重试';
 
@@ -64,6 +66,19 @@ export function onDemand<M>(load: () => Promise<M>, { mayReload = false }: OnDem
       );
     return pending;
   };
+}
+
+/**
+ * What a tap opens: the loaded module, or undefined after a short message that its download failed
+ * (the loader tries again on the next tap).
+ */
+export async function loadForTap<M>(load: () => Promise<M>): Promise<M | undefined> {
+  try {
+    return await load();
+  } catch {
+    Toast.show(LOAD_FAILED_TEXT, { position: 'bottom' });
+    return undefined;
+  }
 }
 
 export const OnDemand = {

@@ -1,8 +1,7 @@
 import { calcDateCount } from '../wyn_picker/src/model/date_util';
 import { padZero } from '../wyn_picker/src/model/date_format';
 import type { DatePickerOptions } from './date_picker_sheet';
-import { LOAD_FAILED_TEXT, onDemand } from '../platform/on_demand';
-import { AppUtils } from './app_utils';
+import { loadForTap, onDemand } from '../platform/on_demand';
 
 let sheetLoading = false;
 const loadSheet = onDemand(() => import('./date_picker_sheet'));
@@ -137,15 +136,12 @@ export class DateUtil {
     // while they load opens no second sheet.
     if (sheetLoading) return;
     sheetLoading = true;
-    let sheet: typeof import('./date_picker_sheet');
+    let sheet: typeof import('./date_picker_sheet') | undefined;
     try {
-      sheet = await loadSheet();
-    } catch {
-      AppUtils.showToast(LOAD_FAILED_TEXT);
-      return;
+      sheet = await loadForTap(loadSheet);
     } finally {
       sheetLoading = false;
     }
-    return sheet.openDatePickerSheet(options);
+    return sheet?.openDatePickerSheet(options);
   }
 }

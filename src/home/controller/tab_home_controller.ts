@@ -5,7 +5,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { DateUtil } from '../../utils/date_utils';
 import { Navigator } from '../../platform/navigator';
 import { AppPages } from '../../common/app_pages';
-import { LOAD_FAILED_TEXT, onDemand } from '../../platform/on_demand';
+import { loadForTap, onDemand } from '../../platform/on_demand';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import type { BillListBody } from '../../account/model/bill_list_entity';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../model/bill_balance_detail_entity';
@@ -242,10 +242,7 @@ export class TabHomeController extends BaseListController<BillBalanceDetailBody>
     if (this.loadingPage) return undefined;
     this.loadingPage = true;
     try {
-      return await load();
-    } catch {
-      AppUtils.showToast(LOAD_FAILED_TEXT);
-      return undefined;
+      return await loadForTap(load);
     } finally {
       this.loadingPage = false;
     }

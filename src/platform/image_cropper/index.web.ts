@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { Navigator } from '../navigator';
 import type { PickedPhoto } from '../photo_picker/types';
-import { LOAD_FAILED_TEXT, onDemand } from '../on_demand';
-import { Toast } from '../toast';
+import { loadForTap, onDemand } from '../on_demand';
 import type { CroppedImage, ImageCropper } from './types';
 
 /**
@@ -13,13 +12,8 @@ const loadCropPage = onDemand(() => import('./crop_avatar_page'), { mayReload: t
 
 export class WebImageCropper implements ImageCropper {
   async cropAvatar(photo: PickedPhoto): Promise<CroppedImage | undefined> {
-    let CropAvatarPage: typeof import('./crop_avatar_page').CropAvatarPage;
-    try {
-      ({ CropAvatarPage } = await loadCropPage());
-    } catch {
-      Toast.show(LOAD_FAILED_TEXT, { position: 'bottom' });
-      return undefined;
-    }
-    return Navigator.push<CroppedImage>(createElement(CropAvatarPage, { source: photo.path }));
+    const loaded = await loadForTap(loadCropPage);
+    if (!loaded) return undefined;
+    return Navigator.push<CroppedImage>(createElement(loaded.CropAvatarPage, { source: photo.path }));
   }
 }
