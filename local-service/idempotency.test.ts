@@ -1,36 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalService, type LocalService } from './server';
-import { DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword } from './state';
+import { describe, expect, it } from 'vitest';
+import { hashPassword } from './state';
 import { IdempotencyStore, KEY_LIFETIME_MS, KEY_REUSED } from './idempotency';
-import { postJson } from './test_support';
+import { postJson, withDemoUser } from './test_support';
 
-let service: LocalService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: 'POST' });
-  token = (await postJson(service.url, '/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD })).token!;
-});
+const demo = withDemoUser();
 
 const bookName = (n: number) => ({ name: `旅行${n}`, typeId: 3, beginTime: '2024-05-01' });
 
-async function addBook(body: unknown, key: string | undefined, as = token) {
+async function addBook(body: unknown, key: string | undefined, as = demo.token) {
   const headers: Record<string, string> = { 'content-type': 'application/json', userToken: as };
   if (key) headers['Idempotency-Key'] = key;
-  const res = await fetch(`${service.url}/billBook/addOne`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(`${demo.service.url}/billBook/addOne`, { method: 'POST', headers, body: JSON.stringify(body) });
   return (await res.json()) as { code: number; message?: string; body?: unknown };
 }
 
-const booksNamed = (name: string) => service.state.books.filter((b) => b.name === name).length;
+const booksNamed = (name: string) => demo.service.state.books.filter((b) => b.name === name).length;
 
 describe('a repeated Idempotency-Key', () => {
   it('acts once when the answer was cut and the request comes again', async () => {
-    await postJson(service.url, '/__test/fault', { path: '/billBook/addOne', cutAfterActing: true, once: true });
+    await postJson(demo.service.url, '/__test/fault', { path: '/billBook/addOne', cutAfterActing: true, once: true });
     await expect(addBook(bookName(1), 'k-1')).rejects.toThrow();
     expect(booksNamed('旅行1')).toBe(1);
     const again = await addBook(bookName(1), 'k-1');
@@ -47,9 +36,9 @@ describe('a repeated Idempotency-Key', () => {
   });
 
   it('keeps keys per user', async () => {
-    const s = service.state;
+    const s = demo.service.state;
     s.users.push({ ...s.users[0], id: '77', account: '13900000001', phoneNumber: '13900000001', passwordHash: hashPassword('abc12345') });
-    const other = (await postJson(service.url, '/user/loginWidthAccount', { phoneNumber: '13900000001', password: 'abc12345' })).token!;
+    const other = await demo.signIn('13900000001', 'abc12345');
     await addBook(bookName(3), 'shared');
     await addBook(bookName(3), 'shared', other);
     expect(booksNamed('旅行3')).toBe(2);

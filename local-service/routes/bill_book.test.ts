@@ -1,64 +1,51 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../test_support';
-import { startLocalService, type LocalService } from '../server';
-import { BLANK_PROFILE, DEMO_ACCOUNT, DEMO_PASSWORD, hashPassword, newToken } from '../state';
+import { describe, expect, it } from 'vitest';
+import { withDemoUser } from '../test_support';
+import { BLANK_PROFILE, hashPassword, newToken } from '../state';
 import { issueInviteCode } from '../invite_codes';
 
-let service: LocalService;
-let demoToken = '';
-let demoBookId = 0;
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await post('/__test/reset', {}, '');
-  demoToken = (await post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD }, '')).token ?? '';
-  demoBookId = service.state.books[0].id;
-});
-
-const post = (path: string, body: unknown, token: string) => postJson(service.url, path, body, token);
+const demo = withDemoUser();
+const post = (path: string, body: unknown, token: string) => demo.post(path, body, token);
 
 /** A second signed-in user, made in the state directly. */
 function otherUser(): { id: string; token: string } {
-  const id = String(service.state.nextId());
-  service.state.users.push({ id, account: `1390000${id}`, passwordHash: hashPassword('x1234567'), nickname: '小麦', ...BLANK_PROFILE });
+  const id = String(demo.service.state.nextId());
+  demo.service.state.users.push({ id, account: `1390000${id}`, passwordHash: hashPassword('x1234567'), nickname: '小麦', ...BLANK_PROFILE });
   const token = newToken();
-  service.state.sessions.set(token, id);
+  demo.service.state.sessions.set(token, id);
   return { id, token };
 }
 
-const roleOf = (userId: string) => service.state.books.find((b) => b.id === demoBookId)?.members.find((m) => m.userId === userId)?.roleType;
+const roleOf = (userId: string) => demo.service.state.books.find((b) => b.id === demo.bookId)?.members.find((m) => m.userId === userId)?.roleType;
 
 describe('/billBook/checkInviteCode', () => {
   it.each([1, 2, 3])('adds the caller with the role %i of the code; the book is then theirs to list', async (role) => {
     const other = otherUser();
-    const { code } = issueInviteCode(service.state, demoBookId, role);
+    const { code } = issueInviteCode(demo.service.state, demo.bookId, role);
     expect(code.length).toBeLessThanOrEqual(11);
     expect(await post('/billBook/checkInviteCode', { code }, other.token)).toMatchObject({ code: 0 });
     expect(roleOf(other.id)).toBe(role);
     const books = (await post('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, other.token)).body as { id: number; roleType: number; isMulti: boolean }[];
-    expect(books.find((b) => b.id === demoBookId)).toMatchObject({ roleType: role, isMulti: true });
+    expect(books.find((b) => b.id === demo.bookId)).toMatchObject({ roleType: role, isMulti: true });
   });
 
   it('never changes the role of someone already in the book', async () => {
     const other = otherUser();
-    await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 3).code }, other.token);
-    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 1).code }, other.token)).code).toBe(0);
+    await post('/billBook/checkInviteCode', { code: issueInviteCode(demo.service.state, demo.bookId, 3).code }, other.token);
+    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(demo.service.state, demo.bookId, 1).code }, other.token)).code).toBe(0);
     expect(roleOf(other.id)).toBe(3);
-    const creatorId = service.state.users[0].id;
-    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(service.state, demoBookId, 2).code }, demoToken)).code).toBe(0);
+    const creatorId = demo.service.state.users[0].id;
+    expect((await post('/billBook/checkInviteCode', { code: issueInviteCode(demo.service.state, demo.bookId, 2).code }, demo.token)).code).toBe(0);
     expect(roleOf(creatorId)).toBe(0);
-    expect(service.state.books[0].members).toHaveLength(2);
+    expect(demo.service.state.books[0].members).toHaveLength(2);
   });
 
   it.each([
     ['an unknown code', () => 'NOPE1234', '邀请码无效'],
-    ['an expired code', () => issueInviteCode(service.state, demoBookId, 2, -1).code, '邀请码已过期'],
+    ['an expired code', () => issueInviteCode(demo.service.state, demo.bookId, 2, -1).code, '邀请码已过期'],
     ['a code of a deleted book', () => {
-      const { code } = issueInviteCode(service.state, demoBookId, 2);
-      service.state.books = [];
+      const { code } = issueInviteCode(demo.service.state, demo.bookId, 2);
+      demo.service.state.books = [];
       return code;
     }, '账本不存在'],
     ['an empty code', () => '', '请输入邀请码'],
@@ -68,13 +55,13 @@ describe('/billBook/checkInviteCode', () => {
   });
 
   it('codes give no creator role', () => {
-    expect(() => issueInviteCode(service.state, demoBookId, 0)).toThrow();
+    expect(() => issueInviteCode(demo.service.state, demo.bookId, 0)).toThrow();
   });
 });
 
 describe('/billBook/generateInviteCode', () => {
   it('gives a manager a code for the book and role, its expiry beside the body, that a second user redeems', async () => {
-    const answer = (await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '2' }, demoToken)) as { code: number; body: string; expTime: number };
+    const answer = (await post('/billBook/generateInviteCode', { billBookId: demo.bookId, roleType: '2' }, demo.token)) as { code: number; body: string; expTime: number };
     expect(answer.code).toBe(0);
     expect(answer.body).toMatch(/^[A-Z0-9]{1,11}$/);
     expect(answer.expTime - Date.now() / 1000).toBeGreaterThan(3600);
@@ -88,7 +75,7 @@ describe('/billBook/generateInviteCode', () => {
     ['no role', '', '请选择成员权限'],
     ['a role beyond guest', '4', '请选择成员权限'],
   ])('refuses %s', async (_, roleType, message) => {
-    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType }, demoToken)).toMatchObject({ code: 1, message });
+    expect(await post('/billBook/generateInviteCode', { billBookId: demo.bookId, roleType }, demo.token)).toMatchObject({ code: 1, message });
   });
 
   it.each([
@@ -96,14 +83,14 @@ describe('/billBook/generateInviteCode', () => {
     [3, '您没有权限邀请成员'],
   ])('refuses a member of role %i; an administrator may invite', async (role, message) => {
     const other = otherUser();
-    service.state.books[0].members.push({ userId: other.id, roleType: role });
-    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '3' }, other.token)).toMatchObject({ code: 1, message });
-    service.state.books[0].members.find((m) => m.userId === other.id)!.roleType = 1;
-    expect((await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '3' }, other.token)).code).toBe(0);
+    demo.service.state.books[0].members.push({ userId: other.id, roleType: role });
+    expect(await post('/billBook/generateInviteCode', { billBookId: demo.bookId, roleType: '3' }, other.token)).toMatchObject({ code: 1, message });
+    demo.service.state.books[0].members.find((m) => m.userId === other.id)!.roleType = 1;
+    expect((await post('/billBook/generateInviteCode', { billBookId: demo.bookId, roleType: '3' }, other.token)).code).toBe(0);
   });
 
   it('refuses a book the caller is not in', async () => {
-    expect(await post('/billBook/generateInviteCode', { billBookId: demoBookId, roleType: '2' }, otherUser().token)).toMatchObject({ code: 1, message: '账本不存在' });
+    expect(await post('/billBook/generateInviteCode', { billBookId: demo.bookId, roleType: '2' }, otherUser().token)).toMatchObject({ code: 1, message: '账本不存在' });
   });
 });
 
@@ -111,16 +98,16 @@ describe('member changes', () => {
   /** The demo creator's book with an administrator, a member and a guest. */
   function crew() {
     const [admin, member, guest] = [otherUser(), otherUser(), otherUser()];
-    service.state.books[0].members.push({ userId: admin.id, roleType: 1 }, { userId: member.id, roleType: 2 }, { userId: guest.id, roleType: 3 });
-    return { admin, member, guest, creatorId: service.state.users[0].id };
+    demo.service.state.books[0].members.push({ userId: admin.id, roleType: 1 }, { userId: member.id, roleType: 2 }, { userId: guest.id, roleType: 3 });
+    return { admin, member, guest, creatorId: demo.service.state.users[0].id };
   }
   const ids = (...users: { id: string }[]) => users.map((u) => Number(u.id));
 
   it('a manager changes roles to 1, 2 or 3, never to the creator role', async () => {
     const { admin, member, guest } = crew();
-    expect(await post('/billBook/modifyMembersRoleType', { memberIds: ids(member, guest), roleType: '1', billBookId: demoBookId }, admin.token)).toMatchObject({ code: 0 });
+    expect(await post('/billBook/modifyMembersRoleType', { memberIds: ids(member, guest), roleType: '1', billBookId: demo.bookId }, admin.token)).toMatchObject({ code: 0 });
     expect([roleOf(member.id), roleOf(guest.id)]).toEqual([1, 1]);
-    expect((await post('/billBook/modifyMembersRoleType', { memberIds: ids(member), roleType: '0', billBookId: demoBookId }, demoToken)).code).toBe(1);
+    expect((await post('/billBook/modifyMembersRoleType', { memberIds: ids(member), roleType: '0', billBookId: demo.bookId }, demo.token)).code).toBe(1);
     expect(roleOf(member.id)).toBe(1);
   });
 
@@ -129,7 +116,7 @@ describe('member changes', () => {
     ['/billBook/removeMembers', {}],
   ])('%s: nobody touches the creator, members and guests change nothing, ids must be members', async (path, extra) => {
     const { admin, member, guest, creatorId } = crew();
-    const send = (memberIds: unknown, token: string) => post(path, { memberIds, billBookId: demoBookId, ...extra }, token);
+    const send = (memberIds: unknown, token: string) => post(path, { memberIds, billBookId: demo.bookId, ...extra }, token);
     expect(await send([Number(creatorId)], admin.token)).toMatchObject({ code: 1, message: '不能修改或移除创建人' });
     expect(await send(ids(guest), member.token)).toMatchObject({ code: 1, message: '您没有权限管理成员' });
     expect(await send(ids(member), guest.token)).toMatchObject({ code: 1, message: '您没有权限管理成员' });
@@ -141,18 +128,18 @@ describe('member changes', () => {
 
   it('a manager removes members, themselves included', async () => {
     const { admin, member } = crew();
-    expect((await post('/billBook/removeMembers', { memberIds: ids(member, admin), billBookId: demoBookId }, admin.token)).code).toBe(0);
+    expect((await post('/billBook/removeMembers', { memberIds: ids(member, admin), billBookId: demo.bookId }, admin.token)).code).toBe(0);
     expect([roleOf(member.id), roleOf(admin.id)]).toEqual([undefined, undefined]);
-    expect(service.state.books[0].members).toHaveLength(2);
+    expect(demo.service.state.books[0].members).toHaveLength(2);
   });
 
   it('an administrator renames the creator; an emptied nickname stays empty; a member may not rename', async () => {
     const { admin, member, creatorId } = crew();
-    const rename = (memberId: string, nickname: string, token: string) => post('/billBook/modifyMemberInfo', { memberId: Number(memberId), nickname, billBookId: demoBookId }, token);
+    const rename = (memberId: string, nickname: string, token: string) => post('/billBook/modifyMemberInfo', { memberId: Number(memberId), nickname, billBookId: demo.bookId }, token);
     expect((await rename(creatorId, '老板', admin.token)).code).toBe(0);
-    expect((await rename(admin.id, '', demoToken)).code).toBe(0);
+    expect((await rename(admin.id, '', demo.token)).code).toBe(0);
     expect(await rename(creatorId, '我', member.token)).toMatchObject({ code: 1, message: '您没有权限修改成员信息' });
-    const members = (await post('/billBook/getMembers', { billBookId: demoBookId }, demoToken)).body as { id: number; nickname: string }[];
+    const members = (await post('/billBook/getMembers', { billBookId: demo.bookId }, demo.token)).body as { id: number; nickname: string }[];
     expect(members.find((m) => String(m.id) === creatorId)?.nickname).toBe('老板');
     expect(members.find((m) => String(m.id) === admin.id)?.nickname).toBe('');
   });

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson } from '../test_support';
-import { startLocalService, type LocalService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withDemoUser } from '../test_support';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from '../state';
 import { questionsOf } from './question';
 
-let service: LocalService;
-let token = '';
-beforeAll(async () => {
-  service = await startLocalService({ port: 0 });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await post('/__test/reset', {});
-  token = (await post('/user/loginWidthAccount', { phoneNumber: DEMO_ACCOUNT, password: DEMO_PASSWORD })).token ?? '';
-});
-
-const post = (path: string, body: unknown, auth = token) => postJson(service.url, path, body, auth);
+const demo = withDemoUser();
+const { post } = demo;
 
 async function code(tel: string): Promise<string> {
   await post('/sms/send', { tel });
@@ -27,7 +16,7 @@ describe('profile', () => {
   it('changes only the fields sent and serves the avatar back', async () => {
     const form = new FormData();
     form.append('headimgurl', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'application/octet-stream' }), 'avatar_1.jpg');
-    const res = await fetch(`${service.url}/user/modifyUserInfo?gender=${encodeURIComponent('女')}`, { method: 'POST', headers: { userToken: token }, body: form });
+    const res = await fetch(`${demo.service.url}/user/modifyUserInfo?gender=${encodeURIComponent('女')}`, { method: 'POST', headers: { userToken: demo.token }, body: form });
     const answer = (await res.json()) as { code: number; body: { gender: string; nickname: string; portrait: string } };
     expect(answer).toMatchObject({ code: 0, body: { gender: '女', nickname: '青禾' } });
     const image = await fetch(answer.body.portrait);
@@ -64,9 +53,9 @@ describe('phone binding and feedback', () => {
   });
 
   it('takes feedback signed in or not, and refuses it without text or subject', async () => {
-    const before = questionsOf(service.state).length;
+    const before = questionsOf(demo.service.state).length;
     expect((await post('/question/addOne', { content: '好用', contactWay: '139', subject: '建议', nickname: '禾' }, '')).code).toBe(0);
     expect((await post('/question/addOne', { content: ' ', contactWay: '', subject: '建议', nickname: '' })).code).toBe(1);
-    expect(questionsOf(service.state).slice(before)).toEqual([{ userId: undefined, content: '好用', contactWay: '139', subject: '建议', nickname: '禾' }]);
+    expect(questionsOf(demo.service.state).slice(before)).toEqual([{ userId: undefined, content: '好用', contactWay: '139', subject: '建议', nickname: '禾' }]);
   });
 });
