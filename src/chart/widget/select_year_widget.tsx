@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DESIGN_WIDTH, sh, sw } from '../../utils/screen_utils';
 import { firstDayOf, offeredYears } from '../controller/chart_period';
 import { PickerCell, pickerSheetStyle, type PickerCellLook } from './picker_cell';
@@ -19,12 +19,11 @@ export function SelectYearWidget({ dateTime, onChange, close }: PeriodPickerProp
   const [state] = useState(() => {
     const heldYear = dateTime.getFullYear();
     const currentYear = new Date().getFullYear();
-    return { years: offeredYears(heldYear, currentYear), selectYears: new Map([[heldYear, heldYear]]), currentYear };
+    return { years: offeredYears(heldYear, currentYear), heldYear, currentYear };
   });
-  useEffect(() => () => state.selectYears.clear(), [state]);
 
   const lookOf = (year: number): PickerCellLook => {
-    if (state.selectYears.has(year)) return 'filled';
+    if (year === state.heldYear) return 'filled';
     return year === state.currentYear ? 'outlined' : 'plain';
   };
   const pick = (year: number) => {
