@@ -4,12 +4,12 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { chartBus } from '../../eventbus/classify_event_bus';
 import { JsonResult } from '../../network/json_result';
 import { Navigator } from '../../platform/navigator';
+import { TextEditingController } from '../../widget/text_editing_controller';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
 import { TabChartSerice } from '../service/tab_chart_service';
 import { SelectYearWidget } from '../widget/select_year_widget';
 import { SelectYearMonthWidget } from '../widget/select_year_month_widget';
 import { periodLabel, periodValue, stepPeriod, YEAR_PAGE } from './chart_period';
-import { PeriodLabel } from './period_label';
 
 const EXPENSE = 0;
 
@@ -22,8 +22,8 @@ export function expenseRecords(records: readonly BillBalanceDetailBodyDataListDe
 export class TabChartChildController extends BaseListController<BillBalanceDetailBodyDataListDetail> {
   readonly pageIndex: number;
   readonly service: Pick<TabChartSerice, 'qryBillBalanceDetail'>;
-  /** The period row's text: "2025.03" or "2025". */
-  readonly currentTime = new PeriodLabel();
+  /** The period row's text: "2025.03" or "2025"; the row redraws on its own, so a step doesn't redraw (and settle) the list below. */
+  readonly currentTime = new TextEditingController();
   /** A moment inside the period shown. */
   currentDateTime = new Date();
   /** The last answer that carried a period; its records are the expenses kept. */
@@ -51,17 +51,12 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
     );
   }
 
-  override onClose(): void {
-    super.onClose();
-    this.currentTime.clear();
-  }
-
   override async onRefresh(): Promise<void> {
     await this._loadData();
   }
 
   _updateCurrentTime(): void {
-    this.currentTime.set(periodLabel(this.currentDateTime, this.pageIndex));
+    this.currentTime.text = periodLabel(this.currentDateTime, this.pageIndex);
   }
 
   async _loadData(): Promise<void> {

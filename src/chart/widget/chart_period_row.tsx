@@ -2,7 +2,7 @@ import { assetUrl } from '../../widget/asset';
 import { IconButton } from '../../widget/icon_button';
 import { sh, ssp, sw } from '../../utils/screen_utils';
 import type { TabChartChildController } from '../controller/tab_chart_child_controller';
-import { usePeriodLabel } from '../controller/period_label';
+import { useEditingText } from '../../widget/text_editing_controller';
 
 export const LEFT_ARROW = 'assets/images/chart_left_arrow.png';
 export const RIGHT_ARROW = 'assets/images/chart_right_arrow.png';
@@ -10,7 +10,7 @@ export const TIPS_ICON = 'assets/images/chart_tips_icon.png';
 
 /** The period with its arrows; the label (or its icon) opens the period picker. Redrawn alone on a step. */
 export function ChartPeriodRow({ logic }: { logic: TabChartChildController }) {
-  const label = usePeriodLabel(logic.currentTime);
+  const label = useEditingText(logic.currentTime);
   return (
     <div data-testid="chart-period-row" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', height: sh(44) }}>
       <IconButton icon={LEFT_ARROW} width={sw(16)} height={sw(16)} label="上一期" onTap={() => logic.onPreClick()} />
