@@ -1,7 +1,7 @@
 import { fail, int, ok, route, text, type Envelope } from '../router';
 import { bookBody, booksOf } from '../bodies';
 import type { ServiceBook, ServiceState, ServiceUser } from '../state';
-import { CREATOR, ADMIN, MANAGERS, memberBook } from '../books';
+import { CREATOR, MANAGERS, memberBook } from '../books';
 import { INVITABLE_ROLES, issueInviteCode, redeemInviteCode } from '../invite_codes';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,7 +44,7 @@ route('POST', '/billBook/addOne', ({ params, state, user }) => {
 route('POST', '/billBook/modifyById', ({ params, state, user }) => {
   const { book, role } = memberBook(state, user!, int(params, 'billBookId', 0));
   if (!book || role === undefined) return fail('账本不存在');
-  if (role !== CREATOR && role !== ADMIN) return fail('您没有权限修改该账本');
+  if (!MANAGERS.includes(role)) return fail('您没有权限修改该账本');
   const name = text(params, 'name').trim();
   const beginTime = text(params, 'beginTime');
   if (!name) return fail('账本名称不能为空');
