@@ -19,6 +19,7 @@ const FAST: readonly [string, string][] = [
   ['新建账本 保存', '"code" -1'],
   ['图表 month', 'cut mid-answer'],
   ['资产 accounts', '500'],
+  ['添加资产-现金 保存', 'cut mid-answer'],
   ['意见反馈 提交', 'no "code"'],
   ['多人账本 members', 'stall'],
 ];

@@ -1,6 +1,6 @@
 // The rows of the matrix: every screen's loads and actions, each as one table entry for the one runner.
 import type { Page } from '@playwright/test';
-import { expect, seedStore, service } from '../fixtures';
+import { expect, seedStore, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
 
@@ -172,6 +172,33 @@ export const PATHS: readonly MatrixPath[] = [
     },
     done: (page) => page.getByTestId('asset-row').filter({ hasText: '钱包' }),
     quietFailure: (page) => page.getByTestId('asset-summary'),
+  },
+  {
+    feature: 'assets',
+    name: '添加资产-现金 保存',
+    path: '/propertyManage/addCashAccount',
+    kind: 'write',
+    async prepare(page, ctx) {
+      await openSignedIn(page, ctx);
+      await page.getByRole('tab', { name: '资产' }).click();
+      await page.getByTestId('tab-assets-page').getByRole('button', { name: '更多' }).click();
+      await page.getByTestId('asset-type-sheet').getByRole('button', { name: '现金' }).click();
+      const form = page.getByTestId('add-asset-page');
+      await form.getByLabel('账户名称').fill('钱包');
+      await form.getByLabel('账户余额').fill('1000');
+    },
+    act: (page) => page.getByTestId('add-asset-page').getByRole('button', { name: '保存' }).click(),
+    // Back on the tab, which shows the new account.
+    done: (page) => page.getByTestId('tab-assets-page').getByTestId('asset-row').filter({ hasText: '钱包' }).first(),
+    trigger: (page) => page.getByTestId('add-asset-page').getByRole('button', { name: '保存' }),
+    async typed(page) {
+      await expect(page.getByTestId('add-asset-page').getByLabel('账户名称')).toHaveValue('钱包');
+    },
+    async count({ account }) {
+      const res = await fetch(`${SERVICE_URL}/propertyManage/getMyProperty`, { headers: { userToken: account.token, 'x-test-side-channel': '1' } });
+      const body = ((await res.json()) as { body?: { items?: { detail?: unknown[] }[] } }).body;
+      return (body?.items ?? []).flatMap((g) => g.detail ?? []).length;
+    },
   },
   {
     feature: 'mine',
