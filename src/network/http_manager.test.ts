@@ -164,6 +164,17 @@ describe('writes', () => {
     expect(new Set([key(0), key(1), key(2)]).size).toBe(3);
   });
 
+  it.each([
+    ['a code as text', '0'],
+    ['code -1', -1],
+    ['no code', undefined],
+  ])('keep the key after an answer with %s, which may hide a save, so the retry acts once', async (_, envelopeCode) => {
+    fault({ path: '/__probe/echo', ...(envelopeCode === undefined ? { envelopeWithoutCode: true } : { envelopeCode }), once: true });
+    await http().write('/__probe/echo', { notes: '午饭' });
+    expect((await http().write('/__probe/echo', { notes: '午饭' })).message).toBe('echo');
+    expect(seen).toHaveLength(1);
+  });
+
   it('tell upload drafts apart by their files', async () => {
     fault({ path: '/__probe/echo', cutAfterActing: true });
     await http().uploadImage('/__probe/echo', form([1, 2]), { a: 1 }, false);

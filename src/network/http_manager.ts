@@ -7,6 +7,8 @@ import { Device } from '../platform/device';
 import { onDemand } from '../platform/on_demand';
 import { unusableIdRefusal } from './usable_ids';
 import { draftOf, WriteKeys } from './write_keys';
+import { isJsonMap } from './json_map';
+import { JsonDouble } from '../generated/json/base/json_lossless';
 
 // The HTTP client loads with the first request, so it stays out of the first screen's download.
 // A failed load is tried again by the next request.
@@ -149,8 +151,9 @@ export class HttpManager {
         signal: abort.signal,
         adapter: transport(),
       });
-      if (kind !== 'read') this.writeKeys.answered(kind.draft);
-      return asResult(response);
+      const result = asResult(response);
+      if (kind !== 'read' && doneForSure(result)) this.writeKeys.answered(kind.draft);
+      return result;
     } catch (error) {
       return resultError(error);
     } finally {
@@ -164,6 +167,15 @@ export class HttpManager {
     const token = { userToken: AppCommonInfo.getCookies() ?? '' };
     return kind === 'read' ? token : { ...token, 'Idempotency-Key': this.writeKeys.keyFor(kind.draft) };
   }
+}
+
+/**
+ * Only a plain code 0 settles a draft. Any other answer may hide a save the service made (a code the
+ * app can't read, or one it counts as failed), so a retry of the unchanged draft keeps its key.
+ */
+function doneForSure(result: ResultData): boolean {
+  const code = isJsonMap(result.data) ? result.data['code'] : undefined;
+  return (typeof code === 'number' || code instanceof JsonDouble) && Number(code) === 0;
 }
 
 /** A write that is not sent: why, as the message. */

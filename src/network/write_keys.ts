@@ -7,8 +7,8 @@ const KEPT_DRAFTS = 100;
 /**
  * One "Idempotency-Key" per draft of a write. A draft is what is sent: the same path, fields and
  * files make the same draft, so a retry of an unchanged draft carries the first attempt's key and
- * the service answers it without acting twice. Once the service answered, the draft is done: the
- * next send of the same content is a new action with a new key.
+ * the service answers it without acting twice. Once the service said plainly that it acted, the draft
+ * is done: the next send of the same content is a new action with a new key.
  */
 export class WriteKeys {
   private readonly keys = new Map<string, string>();
@@ -23,7 +23,7 @@ export class WriteKeys {
     return key;
   }
 
-  /** The service answered: whatever it said, nothing is left in doubt for this draft. */
+  /** The service plainly acted on this draft: nothing is left in doubt for it. */
   answered(draft: string): void {
     this.keys.delete(draft);
   }
