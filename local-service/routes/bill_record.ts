@@ -41,8 +41,6 @@ function searchableText(state: ServiceState, bookId: number, r: ReturnType<typeo
 }
 
 // The matches of a text, newest first; the summary (balance and count) covers every match.
-
-// The matches of a text, newest first; the summary (balance and count) covers every match.
 route('POST', '/billRecord/search', ({ params, state, user }) => {
   const bookId = int(params, 'billBookId', 0);
   if (memberRole(state, bookId, user!.id) === undefined) return fail('账本不存在');
