@@ -152,6 +152,7 @@ describe('deleting', () => {
   it.each([
     ['with the answer\'s message', '账户不存在', '账户不存在'],
     ['without a message', undefined, '删除失败'],
+    ['with an empty message', '', '删除失败'],
   ])('a failed delete toasts %s and keeps the row', async (_, message, toast) => {
     start();
     await answer();

@@ -103,7 +103,8 @@ export class TabAssetController extends BaseListController<AssetDataBodyItems> {
     try {
       const result = await this.service.deleteAccountById(id);
       if (!result.isSuccess) {
-        AppUtils.showToast(result.message ?? DELETE_FAILED);
+        // A refusal without words ("" from an envelope without "message") still says what happened.
+        AppUtils.showToast(result.message || DELETE_FAILED);
         return;
       }
       await this._loadData();
