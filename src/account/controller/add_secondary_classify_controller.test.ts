@@ -136,6 +136,18 @@ describe('saving', () => {
   });
 
   it.each([
+    ['first level', false],
+    ['second level', true],
+  ])('%s: an empty list answered to an addition is no list: the opener reloads and the parent keeps its items', async (_, withParent) => {
+    const p = parent();
+    const { logic, route } = await opened({ parent: withParent ? p : undefined, reply: answer<QuiloBillClassifyBody[]>(true, '', []) });
+    logic.onNameChanged('宵夜');
+    await logic.onSaveClick();
+    expect(route.pop.mock.calls).toEqual([[RELOAD_CLASSIFIES]]);
+    expect(p.items!.map((c) => c.id)).toEqual([70]);
+  });
+
+  it.each([
     ['the service’s message', '名称重复', '名称重复'],
     ['an empty message', '', '添加失败'],
     ['no message', undefined, '添加失败'],

@@ -13,7 +13,7 @@ import { readTemplateGroups } from './classify_template';
 export const NAME_MAX_LENGTH = 5;
 export const ADD_FAILED_TEXT = '添加失败';
 
-/** Handed back when the service accepted an addition but sent no list: the opener reloads its tab. */
+/** Handed back when the service accepted an addition but sent no list, or an empty one: the opener reloads its tab. */
 export const RELOAD_CLASSIFIES = 'reload' satisfies AddClassifyOutcome;
 
 /** What the adding page closes with; nothing when the user went back. */
@@ -152,14 +152,15 @@ export class AddSecondaryClassifyController extends Controller {
   private async _addFirstLevel(): Promise<void> {
     const result = await this.service.addFirstLevel(AppCommonInfo.getCurrentBillId(), this.direction, this.selectClassifyBodys);
     if (!this.succeeded(result)) return;
-    this.route.pop(result.data ?? RELOAD_CLASSIFIES);
+    // An empty list can't be the direction's list after an addition: the opener asks the service again.
+    this.route.pop(result.data?.length ? result.data : RELOAD_CLASSIFIES);
   }
 
   private async _addSecondLevel(parent: QuiloBillClassifyBody): Promise<void> {
     const result = await this.service.addSecondLevel(AppCommonInfo.getCurrentBillId(), parent.id ?? 0, this.selectClassifyBodys);
     if (!this.succeeded(result)) return;
-    // Without a list the parent keeps its items and the opener asks the service again.
-    if (!result.data) {
+    // Without a list, or with an empty one, the parent keeps its items and the opener asks the service again.
+    if (!result.data?.length) {
       this.route.pop(RELOAD_CLASSIFIES);
       return;
     }
