@@ -138,3 +138,38 @@ describe('adding', () => {
     expect([names(logic.data), service.qryQuiloBillClassifys.mock.calls.length, cached()?.map((x) => x.name)]).toEqual(['A', 1, ['A']]);
   });
 });
+
+describe('a list asked for before an adding or reorder page opened', () => {
+  type Change = (l: BillClassifyManagerController) => Promise<void>;
+  type Props = Record<string, unknown>;
+  const show = (list: Array<{ name?: string; items?: Array<{ name?: string }> }>) =>
+    list.map((x) => (x.items?.length ? `${x.name}:${x.items.map((i) => i.name).join('+')}` : x.name)).join(',');
+  // The reorder page writes the cache itself; here only the manager's own writes are looked at.
+  it.each<[string, boolean, Change, (props: Props) => unknown, string, string]>([
+    ['first level', true, (l) => l.addFirstLevel(), () => [c(1, 'A'), c(2, 'B'), c(5, '报销')], 'A,B,报销', 'A,B,报销'],
+    ['first level on a tab still loading', false, (l) => l.addFirstLevel(), () => [c(1, 'A'), c(2, 'B'), c(5, '报销')], 'A,B,报销', 'A,B,报销'],
+    [
+      'second level',
+      true,
+      (l) => l.addClassifys(l.data[0].items!, 1, l.data[0]),
+      ({ parent }) => Object.assign(parent as QuiloBillClassifyBody, { items: [c(11, 'x'), c(12, 'y')] }),
+      'A:x+y,B',
+      'A:x+y,B',
+    ],
+    ['a saved order', true, (l) => l.openSort(), ({ list }) => void (list as List).reverse(), 'B,A:x', 'A:x,B'],
+  ])('%s: an answer that arrives after the change does not put the older list back', async (_, withCache, change, page, shown, inCache) => {
+    if (withCache) MyPref.write('121', new QuiloBillClassifyEntity({ body: [c(1, 'A', [c(11, 'x')]), c(2, 'B')] }));
+    const answer = deferred<JsonResult<List>>();
+    const { logic } = setUp(answer.promise);
+    logic.onInit();
+    await settle();
+    const done = change(logic);
+    top().close(page(top().props));
+    await done;
+    await settle();
+    answer.resolve(JsonResult.success([c(1, 'A', [c(11, 'x')]), c(2, 'B')]));
+    await settle();
+    await settle();
+    expect([logic.isFirstLoad, show(logic.data), show(cached() ?? [])]).toEqual([false, shown, inCache]);
+  });
+});

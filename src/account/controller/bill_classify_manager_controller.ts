@@ -15,6 +15,11 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
   readonly openSections = new Map<number, QuiloBillClassifyBody>();
   /** Set once the service gave a list: a cache read that comes later must not put the older list back. */
   private answered = false;
+  /**
+   * Counts the adding and reorder pages opened. A list asked for before one opened may lack what that
+   * page changed, and the tab meanwhile holds the page's own answer: it is dropped, not shown or cached.
+   */
+  private pagesOpened = 0;
 
   constructor(
     readonly type: string,
@@ -44,8 +49,9 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
 
   async _loadData(): Promise<void> {
     // The current book throughout: the cache, the additions and the order all belong to it.
+    const asked = this.pagesOpened;
     const result = await this.service.qryQuiloBillClassifys(String(AppCommonInfo.getCurrentBillId()), this.type);
-    if (this.isClosed) return;
+    if (this.isClosed || (asked !== this.pagesOpened && !this.isFirstLoad)) return;
     if (result.isSuccess) this.answered = true;
     this.handleRequestData(result, false);
     if (result.isSuccess === true) void AppCommonInfo.setCurrentBillClassifyBodys(result.data, this.type);
@@ -65,6 +71,7 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
   /** A tap on a cell of a section; only the trailing add cell adds. */
   async addClassifys(list: readonly QuiloBillClassifyBody[], index: number, parent: QuiloBillClassifyBody): Promise<void> {
     if (list.length !== 0 && index !== list.length) return;
+    this.pagesOpened++;
     const outcome = await Navigator.push<AddClassifyOutcome>(createElement(AddSecondaryClassifyPage, { parent, type: this.type }));
     if (outcome === RELOAD_CLASSIFIES) return this._loadData();
     // The adding page put the new second level into `parent`, which is one of `data`.
@@ -76,16 +83,18 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
 
   /** The bottom button: first-level classifications of this tab's direction. */
   async addFirstLevel(): Promise<void> {
+    this.pagesOpened++;
     const outcome = await Navigator.push<AddClassifyOutcome>(createElement(AddSecondaryClassifyPage, { type: this.type }));
     if (outcome === RELOAD_CLASSIFIES) return this._loadData();
     if (!Array.isArray(outcome)) return;
-    this.data = [...outcome];
-    this.update();
+    this.answered = true;
+    this.handleRequestData(JsonResult.success(outcome), false);
     void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
   }
 
   /** The reorder page writes the saved order into `data` itself. */
   async openSort(): Promise<void> {
+    this.pagesOpened++;
     await Navigator.push(createElement(ClassifySortPage, { list: this.data, type: this.type }));
     this.update();
   }
