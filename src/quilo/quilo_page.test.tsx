@@ -86,6 +86,27 @@ describe('entry page', () => {
     expect(within(grid).getByText('宠物').closest('button')).toHaveAttribute('aria-pressed', 'true');
     expect(within(screen.getByTestId('quilo-child-1')).queryByText('奖金')).toBeNull();
   });
+
+  it('a list asked for before the manager opened and answered after it closed does not put the older classifications back', async () => {
+    const answers: Array<(r: JsonResult<QuiloBillClassifyBody[]>) => void> = [];
+    vi.mocked(QuiloService.prototype.qryQuiloBillClassifys).mockImplementation(() => new Promise((r) => answers.push(r)));
+    await open({ currentBillRole: 0 });
+    expect(await screen.findAllByText('餐饮')).not.toHaveLength(0);
+    fireEvent.click(moreIcon()!);
+    fireEvent.click(screen.getByRole('button', { name: '添加二级分类' }));
+    expect(await screen.findByText('分类管理')).toBeInTheDocument();
+    cache('0', ['宠物', '餐饮']);
+    act(() => Navigator.back());
+    const grid = screen.getByTestId('quilo-child-0');
+    expect(await within(grid).findByText('宠物')).toBeInTheDocument();
+    const older = [new QuiloBillClassifyBody({ id: 1, name: '餐饮', imageUrl: '', items: [] })];
+    await act(async () => {
+      answers.forEach((answer) => answer(JsonResult.success(older)));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(within(grid).getByText('宠物')).toBeInTheDocument();
+    expect((MyPref.read(`${BOOK}0`) as { body: Array<{ name: string }> }).body.map((c) => c.name)).toEqual(['宠物', '餐饮']);
+  });
 });
 
 describe('input panel', () => {

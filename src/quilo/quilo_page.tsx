@@ -46,7 +46,8 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
     void Navigator.showBottomSheet(() => (
       <QuiloMoreWidget
         onAddSecondaryClassifyClick={() => {
-          // The manager's changes reach the grid through the cache.
+          // The manager's changes reach the grid through the cache, not through a list asked for before.
+          for (const type of ['0', '1']) Get.maybeFind(QuiloChildController, type)?.changesElsewhere();
           void AppPages.push('classifyManager', { billBookId: String(AppCommonInfo.getCurrentBillId()) }).then(
             () => void Get.maybeFind(QuiloChildController, tab)?.loadCacheData(),
             // Its code didn't load: nothing opened, nothing changed.

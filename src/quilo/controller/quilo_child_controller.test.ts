@@ -168,4 +168,31 @@ describe('long press', () => {
     const stored = MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
     expect(stored.body[0].items.map((i) => i.name)).toEqual(['新']);
   });
+
+  it.each([
+    ['while the adding page is open', true],
+    ['after it closed', false],
+  ])('a list asked for before the press and answered %s does not drop the new second level', async (_, duringPage) => {
+    Navigator.resetForTest();
+    MyPref.writeInt('currentBillRole', 0);
+    MyPref.writeInt('currentBillId', 12);
+    const g = new QuiloChildController('0');
+    let answerLoad: (r: JsonResult<QuiloBillClassifyBody[]>) => void = () => {};
+    vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockReturnValue(new Promise((r) => (answerLoad = r)));
+    g._handleRequestResult(answer(list()));
+    const loading = g._loadData();
+    const pressed = g.data[0];
+    const done = g.onGridLongClick(pressed);
+    await opened();
+    if (duringPage) answerLoad(answer(list()));
+    await Promise.resolve();
+    pressed.items = [c(9, '新')];
+    Navigator.entries()[0].pop(pressed);
+    await done;
+    answerLoad(answer(list()));
+    await loading;
+    await new Promise((r) => setTimeout(r, 0));
+    const stored = MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
+    expect([g.data[0].items?.map((i) => i.name), stored.body[0].items.map((i) => i.name)]).toEqual([['新'], ['新']]);
+  });
 });

@@ -34,6 +34,12 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   /** Set once the user tapped a cell: a later list keeps that choice while it still holds it. */
   private userChose = false;
   private opening = false;
+  /**
+   * Counts the pages opened that change classifications (adding, the manager). A list asked for
+   * before one opened is dropped when it lands: it lacks what that page changed, which the grid
+   * already holds (or reads from the cache on return).
+   */
+  private pagesOpened = 0;
 
   constructor(
     readonly type: string,
@@ -71,9 +77,12 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
 
   async _loadData(): Promise<void> {
     const asked = this.billBookId;
+    const pages = this.pagesOpened;
     const result = await this.quiloService.qryQuiloBillClassifys(asked, this.type);
     // A sign-in may have switched the book meanwhile: the old book's list must not land in the new one's cache.
     if (this.isClosed || asked !== this.billBookId) return;
+    // A grid still waiting for its first list takes it: it holds nothing the page could have changed.
+    if (pages !== this.pagesOpened && !this.isFirstLoad) return;
     this._handleRequestResult(result);
   }
 
@@ -168,6 +177,11 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
     return item.name ?? '';
   }
 
+  /** A page that may change this direction's classifications opens. */
+  changesElsewhere(): void {
+    this.pagesOpened++;
+  }
+
   /** Creators and administrators add second-level classifications under the pressed one. */
   async onGridLongClick(item: QuiloBillClassifyBody): Promise<void> {
     if (!canManage(AppCommonInfo.currentRole())) return;
@@ -191,6 +205,7 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
     } finally {
       this.opening = false;
     }
+    this.changesElsewhere();
     return Navigator.push<AppPageResult<'addClassify'>>(createElement(page, { parent, type: this.type }));
   }
 }
