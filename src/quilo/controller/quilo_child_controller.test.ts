@@ -129,6 +129,14 @@ describe('taps and labels', () => {
 describe('long press', () => {
   beforeEach(() => AppPages.resetForTest({ addClassify: async () => () => null }));
   const opened = () => new Promise((r) => setTimeout(r, 0));
+  /** A creator's expense grid of book 12, with nothing opened over it. */
+  const creatorsGrid = () => {
+    Navigator.resetForTest();
+    MyPref.writeInt('currentBillRole', 0);
+    MyPref.writeInt('currentBillId', 12);
+    return new QuiloChildController('0');
+  };
+  const cachedExpenses = () => MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
 
   it.each<[number | undefined, number]>([
     [0, 1],
@@ -148,10 +156,7 @@ describe('long press', () => {
     ['the pressed classification back, its items replaced: the list goes to the cache', false],
     ['a request to reload: the service is asked again', true],
   ])('the adding page closes with %s', async (_, reload) => {
-    Navigator.resetForTest();
-    MyPref.writeInt('currentBillRole', 0);
-    MyPref.writeInt('currentBillId', 12);
-    const g = new QuiloChildController('0');
+    const g = creatorsGrid();
     const asked = vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockResolvedValue(answer([c(1, 'c1', [c(9, '新')])]));
     g._handleRequestResult(answer(list()));
     const pressed = g.data[0];
@@ -165,7 +170,7 @@ describe('long press', () => {
     await done;
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toHaveBeenCalledTimes(reload ? 1 : 0);
-    const stored = MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
+    const stored = cachedExpenses();
     expect(stored.body[0].items.map((i) => i.name)).toEqual(['新']);
   });
 
@@ -173,10 +178,7 @@ describe('long press', () => {
     ['while the adding page is open', true],
     ['after it closed', false],
   ])('a list asked for before the press and answered %s does not drop the new second level', async (_, duringPage) => {
-    Navigator.resetForTest();
-    MyPref.writeInt('currentBillRole', 0);
-    MyPref.writeInt('currentBillId', 12);
-    const g = new QuiloChildController('0');
+    const g = creatorsGrid();
     let answerLoad: (r: JsonResult<QuiloBillClassifyBody[]>) => void = () => {};
     vi.spyOn(g.quiloService, 'qryQuiloBillClassifys').mockReturnValue(new Promise((r) => (answerLoad = r)));
     g._handleRequestResult(answer(list()));
@@ -192,7 +194,7 @@ describe('long press', () => {
     answerLoad(answer(list()));
     await loading;
     await new Promise((r) => setTimeout(r, 0));
-    const stored = MyPref.read('120') as { body: Array<{ id: number; items: Array<{ name: string }> }> };
+    const stored = cachedExpenses();
     expect([g.data[0].items?.map((i) => i.name), stored.body[0].items.map((i) => i.name)]).toEqual([['新'], ['新']]);
   });
 });
