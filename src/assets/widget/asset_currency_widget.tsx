@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Navigator } from '../../platform/navigator';
 import { ssp } from '../../utils/screen_utils';
 import { CommonCupertinoSwitch } from '../../widget/common_cupertino_switch';
-import { FormCard, FormRow, MoreArrow } from './asset_form_parts';
+import { FormCard, FormRow, MoreArrow } from '../../widget/form_rows';
 import { CurrencyTipsWidget } from './currency_tips_widget';
 
 export interface AssetCurrencyWidgetProps {
