@@ -21,6 +21,7 @@ const CROSS_FEATURE = ['model', 'service'];
 export const SHARED_IN_FEATURES = [
   'account/widget/bill_empty_widget', // the empty-list view, the list base's default
   'account/widget/select_photo_widget', // the two-choice sheet (camera / gallery and others)
+  'account/widget/setting_switch_widget', // the switch row of the settings and the instalment wizard
 ];
 
 /**

@@ -19,8 +19,9 @@ AppPages.register({
   // Opened over forms and the entry panel, where something typed may be on screen: never reload.
   settings: page(() => import('./account/setting_page'), (m) => m.SettingPage, { mayReload: false }),
   assetTypeSheet: page(() => import('./assets/widget/asset_type_widget'), (m) => m.AssetTypeWidget, { mayReload: false }),
-  addAsset: page(() => import('./assets/add_asset_page'), (m) => m.AddAssetPage, { mayReload: false }),
   currencyTips: page(() => import('./assets/widget/currency_tips_widget'), (m) => m.CurrencyTipsWidget, { mayReload: false }),
+  billTypeSheet: page(() => import('./account/widget/choose_bill_type_widget'), (m) => m.ChooseBillTypeWidget, { mayReload: false }),
+  addAsset: page(() => import('./assets/add_asset_page'), (m) => m.AddAssetPage, { mayReload: false }),
   // Opened over the entry page too, which may hold what the user typed: neither reloads.
   classifyManager: page(() => import('./account/classify_manager_page'), (m) => m.ClassifyManagerPage, { mayReload: false }),
   addClassify: page(() => import('./account/add_secondary_classify_page'), (m) => m.AddSecondaryClassifyPage, { mayReload: false }),

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from '../platform/navigator';
 import type { BillListBody } from '../account/model/bill_list_entity';
+import type { BillClassifyListBody } from '../account/model/bill_classify_list_entity';
 import type { AssetTypesBodyDataList } from '../assets/model/asset_types_entity';
 import type { AssetDataBodyItemsDetail } from '../assets/model/asset_data_entity';
 import type { QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
@@ -34,6 +35,8 @@ export interface AppPageTable {
   };
   /** A bottom sheet: why accounts are in CNY only, with the way to the settings page; closes itself. */
   currencyTips: { props: Record<string, never>; result: void };
+  /** A bottom sheet: the book types; `onSelect` gets the tapped one and its owner closes the sheet ("取消" closes it too). */
+  billTypeSheet: { props: { showCancel: boolean; onSelect?: (type: BillClassifyListBody) => void }; result: void };
   /** A new asset account of a type; closes with the account as the form made it (it has no id yet). */
   addAsset: { props: { data: AssetTypesBodyDataList }; result: AssetDataBodyItemsDetail };
   /** The current book's classifications; what it changed is in the classification cache when it closes. */
