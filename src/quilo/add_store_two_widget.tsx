@@ -49,7 +49,7 @@ export function AddStageTwoWidget({ controller, onNext }: AddStageStepProps) {
         </FormRow>
       </FormCard>
       <FormCard title="账单图片">
-        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${PHOTO_CELLS}, 1fr)`, gap: sw(10), padding: `${sh(10)} ${sw(15)} ${sh(15)}` }}>
+        <div style={{ display: 'grid', gridTemplateColumns: `repeat(${PHOTO_CELLS}, minmax(0, 1fr))`, gap: sw(10), padding: `${sh(10)} ${sw(15)} ${sh(15)}` }}>
           {Array.from({ length: PHOTO_CELLS }, (_, i) => (
             <PhotoCell key={i} onTap={() => void controller.showPhotoSheet()} />
           ))}
