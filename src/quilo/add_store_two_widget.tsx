@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import { sh, sr, sw } from '../utils/screen_utils';
 import { assetUrl } from '../widget/asset';
-import { blurOnDone, FIELD_HINT_CLASS, filterFieldText } from '../widget/field_input';
-import { FormCard, FormRow } from '../widget/form_rows';
+import { FormCard, FormInput } from '../widget/form_rows';
 import { nextButtonStyle, type AddStageStepProps } from './add_store_one_widget';
 import { StageButton } from './widget/stage_button';
 import { QuiloSettingItemWidget2 } from './widget/quilo_setting_item_widget2';
@@ -34,19 +33,7 @@ export function AddStageTwoWidget({ controller, onNext }: AddStageStepProps) {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <FormCard>
         <QuiloSettingItemWidget2 title="账单分类" value="请选择" isValueSet={false} onTap={() => void controller.showBillTypeSheet()} />
-        <FormRow label="账单备注" last>
-          <input
-            aria-label="账单备注"
-            className={FIELD_HINT_CLASS}
-            value={notes}
-            onChange={(e) => setNotes(filterFieldText(e.target.value, { maxLength: STAGE_NOTES_MAX_LENGTH, previous: notes }))}
-            onKeyDown={blurOnDone}
-            placeholder="备注"
-            maxLength={STAGE_NOTES_MAX_LENGTH}
-            enterKeyHint="done"
-            style={{ flex: 1, width: '100%', minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: ssp(15), color: '#333333' }}
-          />
-        </FormRow>
+        <FormInput label="账单备注" value={notes} onChange={setNotes} placeholder="备注" maxLength={STAGE_NOTES_MAX_LENGTH} last />
       </FormCard>
       <FormCard title="账单图片">
         <div style={{ display: 'grid', gridTemplateColumns: `repeat(${PHOTO_CELLS}, minmax(0, 1fr))`, gap: sw(10), padding: `${sh(10)} ${sw(15)} ${sh(15)}` }}>

@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type ChangeEvent, type CompositionEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import { numberFontFamily } from '../theme/fonts';
 import { assetUrl } from './asset';
 import { DividerView } from './divider_view';
+import { filterFieldText } from './field_input';
 
 export const MORE_ARROW = 'assets/images/home_card_more_ico2.png';
 
@@ -53,5 +55,73 @@ export function FormRow({ label, hint, children, onTap, last = false }: { label:
       )}
       {!last && <DividerView indent={15} />}
     </>
+  );
+}
+
+export interface FormInputProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  /** Digits only (the credit figures); else any text up to the length. */
+  digitsOnly?: boolean;
+  /** Bold number face, number keyboard. */
+  figure?: boolean;
+  /** With `figure`: the hint in the regular weight, the figure bold once typed. */
+  boldWhenFilled?: boolean;
+  last?: boolean;
+  /** Drawn after the field (a unit). */
+  children?: ReactNode;
+}
+
+/** A right-aligned one-line field; the keyboard's done key closes the keyboard. */
+export function FormInput({ label, value, onChange, placeholder, maxLength, digitsOnly = false, figure = false, boldWhenFilled = false, last, children }: FormInputProps) {
+  const beforeComposing = useRef<string | undefined>(undefined);
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = e.target.value;
+    // A pinyin keyboard spells a name in letters before it commits the characters: let them through.
+    if ((e.nativeEvent as InputEvent).isComposing === true) {
+      beforeComposing.current ??= value;
+      onChange(text);
+      return;
+    }
+    if (digitsOnly && !/^\d*$/.test(text)) return;
+    if ([...text].length > maxLength) return;
+    onChange(text);
+  };
+  const compositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
+    const previous = beforeComposing.current ?? value;
+    beforeComposing.current = undefined;
+    onChange(filterFieldText(e.currentTarget.value, { digitsOnly, maxLength, previous }));
+  };
+  const done = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') e.currentTarget.blur();
+  };
+  return (
+    <FormRow label={label} last={last}>
+      <input
+        aria-label={label}
+        value={value}
+        onChange={change}
+        onCompositionEnd={compositionEnd}
+        onKeyDown={done}
+        placeholder={placeholder}
+        enterKeyHint="done"
+        inputMode={figure ? (digitsOnly ? 'numeric' : 'decimal') : 'text'}
+        style={{
+          width: '100%',
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          textAlign: 'right',
+          fontSize: ssp(figure ? 17 : 15),
+          color: '#333333',
+          ...(figure ? { fontFamily: numberFontFamily, fontWeight: boldWhenFilled && value === '' ? 400 : 700 } : {}),
+        }}
+      />
+      {children}
+    </FormRow>
   );
 }

@@ -5,8 +5,8 @@ import { CustomTopBar } from '../../widget/custom_top_bar';
 import type { AssetTypesBodyDataList } from '../model/asset_types_entity';
 import { AddAssetController, type OnTypeChanged } from '../controller/add_asset_controller';
 import { AssetCurrencyWidget } from './asset_currency_widget';
-import { FormCard } from '../../widget/form_rows';
-import { FormInput, SaveButton, TypeRow } from './asset_form_parts';
+import { FormCard, FormInput } from '../../widget/form_rows';
+import { SaveButton, TypeRow } from './asset_form_parts';
 
 export interface AssetFormProps {
   data: AssetTypesBodyDataList;

@@ -6,8 +6,8 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CommonCupertinoSwitch } from '../../widget/common_cupertino_switch';
 import { AddAssetCreditController } from '../controller/add_asset_credit_controller';
 import { AssetCurrencyWidget } from './asset_currency_widget';
-import { FormCard, FormRow, MoreArrow } from '../../widget/form_rows';
-import { FormInput, SaveButton, TypeRow } from './asset_form_parts';
+import { FormCard, FormInput, FormRow, MoreArrow } from '../../widget/form_rows';
+import { SaveButton, TypeRow } from './asset_form_parts';
 import { FIGURE_MAX_LENGTH, NAME_MAX_LENGTH, type AssetFormProps } from './add_asset_amount_widget';
 
 function DayValue({ day }: { day?: string }) {

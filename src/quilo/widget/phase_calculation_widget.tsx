@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { sh } from '../../utils/screen_utils';
 import { PhaseCalculationEntity } from '../model/phase_calculation_entity';
-import { StageSheet, STAGE_SHEET_TITLE_HEIGHT, TwoLines } from './stage_sheet';
+import { StageSheet, TwoLines } from './stage_sheet';
 
 export const PHASE_CALCULATION_RULES: ReadonlyArray<readonly [string, string]> = [
   ['均分-首期', '平均计算，剩下的余数，算到第一期'],
@@ -9,21 +8,10 @@ export const PHASE_CALCULATION_RULES: ReadonlyArray<readonly [string, string]> =
   ['四舍五入-首期', '平均计算，然后四舍五入，剩下的余数，算到第一期'],
   ['四舍五入-尾期', '平均计算，然后四舍五入，剩下的余数，算到最后一期'],
 ];
-const ROW_HEIGHT = 66;
 
 /** "余期计算方式": where the remainder of an uneven division goes, for reading only. */
 export function PhaseCalculationWidget() {
   const [rules] = useState(() => PHASE_CALCULATION_RULES.map(([title, description]) => new PhaseCalculationEntity(title, description)));
-  return (
-    <StageSheet
-      testId="phase-calculation-sheet"
-      title="余期计算方式"
-      height={STAGE_SHEET_TITLE_HEIGHT + rules.length * ROW_HEIGHT + 34}
-      rows={rules.map((rule) => (
-        <div key={rule.title} style={{ height: sh(ROW_HEIGHT), display: 'flex', alignItems: 'center' }}>
-          <TwoLines title={rule.title} subtitle={rule.description} />
-        </div>
-      ))}
-    />
-  );
+  const rows = rules.map((rule) => <TwoLines key={rule.title} title={rule.title} subtitle={rule.description} />);
+  return <StageSheet testId="phase-calculation-sheet" title="余期计算方式" rows={rows} rowHeight={66} />;
 }

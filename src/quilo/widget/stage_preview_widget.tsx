@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { sh, ssp, sw } from '../../utils/screen_utils';
+import { ssp, sw } from '../../utils/screen_utils';
 import { numberFontFamily } from '../../theme/fonts';
 import { PhaseCalculationEntity } from '../model/phase_calculation_entity';
 import { STAGE_ACCENT } from './stage_header_item_widget';
-import { StageSheet, STAGE_SHEET_TITLE_HEIGHT, TwoLines } from './stage_sheet';
+import { StageSheet, TwoLines } from './stage_sheet';
 
 const SAMPLE_ROWS = 4;
-const HEADER_HEIGHT = 74;
-const ROW_HEIGHT = 64;
 const figure = { fontFamily: numberFontFamily, fontWeight: 700 } as const;
 
 /** "预览分期计划": what a plan will look like, drawn with fixed sample figures. */
 export function StagePreviewWidget() {
   const [phases] = useState(() => Array.from({ length: SAMPLE_ROWS }, () => new PhaseCalculationEntity()));
   const header = (
-    <div style={{ flex: 'none', height: sh(HEADER_HEIGHT), display: 'flex', alignItems: 'center', background: '#F7F6FC' }}>
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', background: '#F7F6FC' }}>
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ flex: 1 }}>
           <TwoLines align="center" title={<span style={{ ...figure, fontSize: ssp(18) }}>36589.00</span>} subtitle="分期本金" />
@@ -26,10 +24,11 @@ export function StagePreviewWidget() {
     <StageSheet
       testId="stage-preview-sheet"
       title="预览分期计划"
-      height={STAGE_SHEET_TITLE_HEIGHT + HEADER_HEIGHT + phases.length * ROW_HEIGHT + 34}
       header={header}
+      headerHeight={74}
+      rowHeight={64}
       rows={phases.map((_, i) => (
-        <div key={i} data-testid="stage-preview-row" style={{ height: sh(ROW_HEIGHT), display: 'flex', alignItems: 'center', gap: sw(12) }}>
+        <div key={i} data-testid="stage-preview-row" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: sw(12) }}>
           <span
             style={{
               ...figure,

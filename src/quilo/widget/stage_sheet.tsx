@@ -2,35 +2,40 @@ import { Fragment, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { DividerView } from '../../widget/divider_view';
 
-export const STAGE_SHEET_TITLE_HEIGHT = 54;
+const TITLE_HEIGHT = 54;
+const BOTTOM_GAP = 34;
 
 export interface StageSheetProps {
   testId: string;
   title: string;
-  /** The panel's height in design units. */
-  height: number;
-  /** Drawn between the title and the rows. */
+  /** Drawn between the title and the rows, `headerHeight` high. */
   header?: ReactNode;
+  headerHeight?: number;
   rows: ReactNode[];
+  rowHeight: number;
 }
 
-/** The wizard's explanation sheets: a white panel with the title, then rows that don't scroll or react. */
-export function StageSheet({ testId, title, height, header, rows }: StageSheetProps) {
+/**
+ * The wizard's explanation sheets: a white panel with the title, then rows that don't scroll or
+ * react; the panel is as high as its rows.
+ */
+export function StageSheet({ testId, title, header, headerHeight = 0, rows, rowHeight }: StageSheetProps) {
+  const height = TITLE_HEIGHT + headerHeight + rows.length * rowHeight + BOTTOM_GAP;
   return (
     <div
       data-testid={testId}
       style={{ height: sh(height), background: '#FFFFFF', borderRadius: `${sr(15)} ${sr(15)} 0 0`, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
-      <h2 style={{ flex: 'none', margin: 0, height: sh(STAGE_SHEET_TITLE_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: ssp(17), fontWeight: 700, color: '#333333' }}>
+      <h2 style={{ flex: 'none', margin: 0, height: sh(TITLE_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: ssp(17), fontWeight: 700, color: '#333333' }}>
         {title}
       </h2>
       <DividerView />
-      {header}
+      {header && <div style={{ flex: 'none', height: sh(headerHeight) }}>{header}</div>}
       <ul style={{ listStyle: 'none', margin: 0, padding: 0, overflow: 'hidden' }}>
         {rows.map((row, i) => (
           <Fragment key={i}>
             {i > 0 && <DividerView indent={15} />}
-            <li style={{ padding: `0 ${sw(15)}` }}>{row}</li>
+            <li style={{ height: sh(rowHeight), padding: `0 ${sw(15)}`, display: 'flex', alignItems: 'center' }}>{row}</li>
           </Fragment>
         ))}
       </ul>
