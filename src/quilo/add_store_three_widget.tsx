@@ -27,7 +27,7 @@ export function AddStageThreeWidget({ controller }: { controller: AddStageContro
         <QuiloSettingItemWidget2 title="利息扣除方式" value="按月均摊" isValueSet onTap={() => void controller.showSheet(InterestDeductionWidget)} last />
       </FormCard>
       <FormCard>
-        <FormRow label="余期计算方式" hint="但总金额或者利息除以总期数，无法除尽，产生的余数就要额外处理" onTap={() => void controller.showSheet(PhaseCalculationWidget)} last>
+        <FormRow label="余期计算方式" hint="但总金额或者利息除以总期数，无法除尽，产生的余数就要额外处理" hintLines={2} onTap={() => void controller.showSheet(PhaseCalculationWidget)} last>
           <span style={{ fontSize: ssp(15), color: '#333333', whiteSpace: 'nowrap' }}>均分-首期</span>
           <MoreArrow />
         </FormRow>

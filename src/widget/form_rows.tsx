@@ -22,12 +22,28 @@ export function FormCard({ title, children }: { title?: string; children: ReactN
 }
 
 /** One row of a card: the label (and a hint under it) at the start, the value at the end. */
-export function FormRow({ label, hint, children, onTap, last = false }: { label: string; hint?: string; children?: ReactNode; onTap?: () => void; last?: boolean }) {
+export function FormRow({
+  label,
+  hint,
+  hintLines,
+  children,
+  onTap,
+  last = false,
+}: {
+  label: string;
+  hint?: string;
+  /** Lines the hint may take before it ends in an ellipsis; unbounded when not given. */
+  hintLines?: number;
+  children?: ReactNode;
+  onTap?: () => void;
+  last?: boolean;
+}) {
+  const clamp: CSSProperties = hintLines ? { display: '-webkit-box', WebkitLineClamp: hintLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {};
   const content = (
     <>
       <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: sh(3), maxWidth: hint ? '70%' : undefined, textAlign: 'start' }}>
         <span style={{ fontSize: ssp(15), color: '#333333' }}>{label}</span>
-        {hint && <span style={{ fontSize: ssp(12), color: '#999999', lineHeight: 1.3 }}>{hint}</span>}
+        {hint && <span style={{ fontSize: ssp(12), color: '#999999', lineHeight: 1.3, ...clamp }}>{hint}</span>}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: sw(6) }}>{children}</span>
     </>
