@@ -2,8 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { AppPages, type AppPageName, type AppPageProps } from '../../common/app_pages';
 import { Controller } from '../../platform/state';
 import { Navigator } from '../../platform/navigator';
-import { LOAD_FAILED_TEXT } from '../../platform/on_demand';
-import { AppUtils } from '../../utils/app_utils';
+import { loadForTap } from '../../platform/on_demand';
 import { DateUtil } from '../../utils/date_utils';
 import { PhotoTexts, showSelectPhotoSheet } from '../../account/widget/select_photo_widget';
 
@@ -55,17 +54,10 @@ export class AddStageController extends Controller {
   private async openSheet<N extends AppPageName>(name: N, props: AppPageProps<N>): Promise<void> {
     if (this.opening) return;
     this.opening = true;
-    let sheet;
-    try {
-      sheet = await AppPages.load(name);
-    } catch {
-      AppUtils.showToast(LOAD_FAILED_TEXT);
-      return;
-    } finally {
-      this.opening = false;
-    }
-    // The user left the wizard while the sheet's code loaded.
-    if (this.isClosed) return;
+    const sheet = await loadForTap(() => AppPages.load(name));
+    this.opening = false;
+    // A failed download has said so; or the user left the wizard while the sheet's code loaded.
+    if (!sheet || this.isClosed) return;
     await Navigator.showBottomSheet(() => createElement(sheet, props));
   }
 }
