@@ -6,7 +6,7 @@ import { AppUtils } from '../../utils/app_utils';
 import { assetBus, classifyBus, SwitchBillEntity, SwitchSource, userInfoBus } from '../../eventbus/classify_event_bus';
 import type { AssetDataBody, AssetDataBodyItems, AssetDataBodyItemsDetail } from '../model/asset_data_entity';
 import { AssetService } from '../service/asset_service';
-import { StoredAssets } from '../service/stored_assets';
+import { StoredAssets, withoutAccount } from '../service/stored_assets';
 import { pushAddAssetPage, showAssetTypeSheet } from './asset_routes';
 
 export const MY_ASSET_LIST_KEY = PrefKeys.myAssetList;
@@ -107,6 +107,10 @@ export class TabAssetController extends BaseListController<AssetDataBodyItems> {
         AppUtils.showToast(result.message || DELETE_FAILED);
         return;
       }
+      // Gone at the service: gone here at once, whatever becomes of the reload.
+      this.data = withoutAccount(this.data, id);
+      StoredAssets.dropAccount(id);
+      this.update();
       await this._loadData();
     } finally {
       this.deleting.delete(id);
