@@ -150,6 +150,25 @@ describe('the bank search', () => {
     c.searchClick('');
     expect(shown(c)).toHaveLength(6);
   });
+
+  it.each([
+    ['a search', '招', ['招商银行', '招商证券']],
+    ['a search that found nothing', '工商', []],
+    ['a cleared search', '', ['招商银行', '中国银行', '招商证券']],
+  ])('the answer arriving after %s shows its banks narrowed by the text searched', async (_, text, after) => {
+    MyPref.write(BANK_LIST_KEY, new AssetBankEntity({ body: banks('招商银行', '中国银行') }));
+    let resolve!: (r: JsonResult<AssetBankBody[], AssetBankEntity>) => void;
+    const c = new SelectBankController(false, { qryBankList: () => new Promise((r) => (resolve = r)) });
+    c.onInit();
+    c.searchClick('招');
+    c.searchClick(text);
+    const answered = banks('招商银行', '中国银行', '招商证券');
+    resolve(JsonResult.success(answered, { entity: new AssetBankEntity({ body: answered }) }));
+    await settle();
+    expect(shown(c)).toEqual(after);
+    c.searchClick('');
+    expect(shown(c)).toHaveLength(3);
+  });
 });
 
 describe('picking a bank', () => {

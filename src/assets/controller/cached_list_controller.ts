@@ -56,8 +56,17 @@ export abstract class CachedListController<T, E extends ListEntity<T>> extends B
     this.take(result);
   }
 
+  /** What of the whole list is on show; a list with a search narrows it. */
+  protected shown(list: readonly T[]): T[] {
+    return [...list];
+  }
+
   private take(result: JsonResult<T[] | null, unknown>): void {
-    if (result.isSuccess) this.fullList = Array.isArray(result.data) ? [...result.data] : [];
-    this.handleRequestData(result, false);
+    if (!result.isSuccess) {
+      this.handleRequestData(result, false);
+      return;
+    }
+    this.fullList = Array.isArray(result.data) ? [...result.data] : [];
+    this.handleRequestData(JsonResult.success(this.shown(this.fullList)), false);
   }
 }

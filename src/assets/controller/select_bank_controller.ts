@@ -26,14 +26,20 @@ export class SelectBankController extends CachedListController<AssetBankBody, As
     super(BANK_LIST_KEY, (json) => AssetBankEntity.fromJson(json), () => service.qryBankList());
   }
 
+  /** The text of the last search; a list that arrives later is shown narrowed by it. */
+  private searchText = '';
+
   /** Banks whose name begins with the text, as typed; the empty text shows them all. */
   searchClick(text: string): void {
-    if (text === '') {
-      this.data = [...this.fullList];
-    } else {
-      this.data = this.fullList.filter((b) => b.name !== undefined && b.name !== '' && b.name.startsWith(text));
-    }
+    this.searchText = text;
+    this.data = this.shown(this.fullList);
     this.update();
+  }
+
+  protected override shown(list: readonly AssetBankBody[]): AssetBankBody[] {
+    const text = this.searchText;
+    if (text === '') return [...list];
+    return list.filter((b) => b.name !== undefined && b.name !== '' && b.name.startsWith(text));
   }
 
   /** Closes this sheet and the type sheet beneath it, then opens the add page for the bank. */
