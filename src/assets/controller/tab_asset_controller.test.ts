@@ -150,15 +150,15 @@ describe('deleting', () => {
   });
 
   it.each([
-    ['while the reload is out', undefined],
-    ['after the reload failed', JsonResult.failure<never>('请求超时')],
+    ['while the reload is out', false],
+    ['after the reload failed', true],
   ])('an accepted delete takes the account off the tab and the stored list at once: %s', async (_, reload) => {
     start();
     await answer(summary([group(1, '现金账户', [account(11, '钱包'), account(12, '饭卡')]), group(2, '信用账户', [account(21, '花呗')])]));
     void c.deleteAccountById(c.data[0].detail![0]);
     service.pending.deletes[0].resolve(JsonResult.outcome(true));
     await settle();
-    if (reload) service.pending.assets[1].resolve(reload);
+    if (reload) service.pending.assets[1].resolve(JsonResult.failure('请求超时'));
     await settle();
     const ids = (groups: AssetDataBodyItems[] | undefined) => groups?.map((g) => g.detail?.map((a) => a.id));
     expect([ids(c.data), ids(StoredAssets.read()?.items)]).toEqual([
