@@ -13,6 +13,8 @@ export interface ClassifySortPageProps {
   /** The manager's own list: a saved order is written into it. */
   list: QuiloBillClassifyBody[];
   type: string;
+  /** The service took the order and `list` holds it. */
+  onSaved?: () => void;
 }
 
 const RADIUS = sr(10);
@@ -42,9 +44,9 @@ function SortRow({ item, first, last }: { item: QuiloBillClassifyBody; first: bo
 }
 
 /** Drag the first-level classifications of one direction into a new order and save it. */
-export function ClassifySortPage({ list, type }: ClassifySortPageProps) {
+export function ClassifySortPage({ list, type, onSaved }: ClassifySortPageProps) {
   const route = useRoute();
-  const logic = useController(BillClassifySortController, () => new BillClassifySortController(list, type, route));
+  const logic = useController(BillClassifySortController, () => new BillClassifySortController(list, type, route, onSaved));
   const rows = logic.workingList;
   return (
     <div data-testid="classify-sort-page" style={{ width: '100%', height: '100%' }}>

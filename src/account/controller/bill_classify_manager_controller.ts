@@ -51,7 +51,12 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
     // The current book throughout: the cache, the additions and the order all belong to it.
     const asked = this.pagesOpened;
     const result = await this.service.qryQuiloBillClassifys(String(AppCommonInfo.getCurrentBillId()), this.type);
-    if (this.isClosed || (asked !== this.pagesOpened && !this.isFirstLoad)) return;
+    if (this.isClosed) return;
+    if (asked !== this.pagesOpened && !this.isFirstLoad) {
+      // Dropped, but the pull that asked for it still ends.
+      this.update();
+      return;
+    }
     if (result.isSuccess) this.answered = true;
     this.handleRequestData(result, false);
     if (result.isSuccess === true) void AppCommonInfo.setCurrentBillClassifyBodys(result.data, this.type);
@@ -92,10 +97,10 @@ export class BillClassifyManagerController extends BaseListController<QuiloBillC
     void AppCommonInfo.setCurrentBillClassifyBodys(this.data, this.type);
   }
 
-  /** The reorder page writes the saved order into `data` itself. */
+  /** The reorder page writes the saved order into `data` itself, also after the user went back. */
   async openSort(): Promise<void> {
     this.pagesOpened++;
-    await Navigator.push(createElement(ClassifySortPage, { list: this.data, type: this.type }));
+    await Navigator.push(createElement(ClassifySortPage, { list: this.data, type: this.type, onSaved: () => this.update() }));
     this.update();
   }
 }

@@ -15,9 +15,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setUp(list = abcd(), reply: JsonResult<boolean> = JsonResult.outcome(true, '操作成功')) {
   const service = { reorderFirstLevel: vi.fn(async () => reply) };
   const route = { pop: vi.fn() };
-  const logic = new BillClassifySortController(list, '0', route, service);
+  const onSaved = vi.fn();
+  const logic = new BillClassifySortController(list, '0', route, onSaved, service);
   logic.onInit();
-  return { logic, service, route, list };
+  return { logic, service, route, list, onSaved };
 }
 
 beforeEach(() => {
@@ -36,13 +37,13 @@ describe('a drag', () => {
 
 describe('saving', () => {
   it('sends the ids in the new order, then rewrites the manager’s list and the cache and closes', async () => {
-    const { logic, service, route, list } = setUp([c(1, 'A', [c(11, 'a1')]), c(undefined, 'B'), c(3, 'C')]);
+    const { logic, service, route, list, onSaved } = setUp([c(1, 'A', [c(11, 'a1')]), c(undefined, 'B'), c(3, 'C')]);
     const same = list;
     logic.onReorder(0, 3);
     await logic.onSaveClick();
     await settle();
     expect(service.reorderFirstLevel).toHaveBeenCalledWith(12, '0', [0, 3, 1]);
-    expect([Toast.current()?.text, names(list), cached(), route.pop.mock.calls]).toEqual(['修改成功', 'BCA', 'BCA', [[]]]);
+    expect([Toast.current()?.text, names(list), cached(), route.pop.mock.calls, onSaved.mock.calls.length]).toEqual(['修改成功', 'BCA', 'BCA', [[]], 1]);
     expect(list).toBe(same);
     expect(list[2].items!.map((x) => x.name)).toEqual(['a1']);
   });
@@ -52,11 +53,11 @@ describe('saving', () => {
     ['a transport failure', JsonResult.failure<boolean>('请求超时')],
   ])('%s shows "修改失败" and keeps the page, the dragged order, the manager’s list and the cache', async (_, reply) => {
     MyPref.write('120', { body: [{ id: 1, name: 'A' }] });
-    const { logic, route, list } = setUp(abcd(), reply as JsonResult<boolean>);
+    const { logic, route, list, onSaved } = setUp(abcd(), reply as JsonResult<boolean>);
     logic.onReorder(3, 0);
     await logic.onSaveClick();
     await settle();
-    expect([Toast.current()?.text, names(logic.workingList), names(list), cached(), route.pop.mock.calls]).toEqual(['修改失败', 'DABC', 'ABCD', 'A', []]);
+    expect([Toast.current()?.text, names(logic.workingList), names(list), cached(), route.pop.mock.calls, onSaved.mock.calls.length]).toEqual(['修改失败', 'DABC', 'ABCD', 'A', [], 0]);
   });
 
   it('an empty direction sends an empty list and, saved, closes without caching it', async () => {

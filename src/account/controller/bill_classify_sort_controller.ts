@@ -16,6 +16,7 @@ export class BillClassifySortController extends Controller {
     private readonly managerList: QuiloBillClassifyBody[],
     readonly type: string,
     private readonly route: Pick<RouteHandle, 'pop'>,
+    private readonly onSaved: () => void = () => {},
     private readonly service: Pick<QuiloService, 'reorderFirstLevel'> = new QuiloService(),
   ) {
     super();
@@ -44,6 +45,7 @@ export class BillClassifySortController extends Controller {
     }
     Toast.show('修改成功');
     this.managerList.splice(0, this.managerList.length, ...this.workingList);
+    this.onSaved();
     void AppCommonInfo.setCurrentBillClassifyBodys(this.managerList, this.type);
     this.route.pop();
   }
