@@ -4,6 +4,7 @@ import { AppCommonInfo } from '../../common/app_common_info';
 import { Navigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { JsonResult } from '../../network/json_result';
+import { Loading } from '../../network/loading';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
 import { BillListBody } from '../../account/model/bill_list_entity';
 import { WxLoginResultBody } from '../../account/model/wx_login_result_entity';
@@ -37,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Toast.resetForTest();
+  Loading.resetForTest();
   vi.restoreAllMocks();
 });
 
@@ -121,6 +123,20 @@ describe('the batch modes', () => {
     expect(service.modifyMembersRoleType).toHaveBeenCalledTimes(1);
   });
 
+  it('a list asked for before the latest one is dropped when it comes last, and its pull still ends', async () => {
+    const { c, service } = make();
+    const [older, newer] = [deferred<JsonResult<BillMemberBody[]>>(), deferred<JsonResult<BillMemberBody[]>>()];
+    service.qryBillMembers.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const refreshed = vi.fn();
+    const pulled = c.onRefresh(refreshed);
+    const reloaded = c._loadData();
+    newer.resolve(JsonResult.success([m(1, 0), m(7, 2)]));
+    await reloaded;
+    older.resolve(JsonResult.success(crew()));
+    await pulled;
+    expect([titles(c), refreshed.mock.calls.length]).toEqual([['创建人 (1)', '成员 (1)'], 1]);
+  });
+
   it('a failed reload keeps the list as it was', async () => {
     const { c, service } = make();
     service.qryBillMembers.mockResolvedValue(JsonResult.failure('网络错误'));
@@ -156,6 +172,22 @@ describe('the signed-in user among the selected', () => {
     expect(events).toEqual([SwitchSource.deleteSuccess]);
     expect(route.pop).toHaveBeenCalledWith();
     expect(service.qryBillMembers).not.toHaveBeenCalled();
+  });
+
+  it('while the book taking its place is looked up, the page is held: the overlay shows and nothing more is sent', async () => {
+    const { c, route, service, books } = make(1);
+    AppCommonInfo.setCurrentBill(new BillListBody({ id: 42, roleType: 1, name: '合租' }));
+    const lookup = deferred<JsonResult<BillListBody[]>>();
+    books.qryMyBillList.mockReturnValueOnce(lookup.promise);
+    c._batchDeleteMemberClick();
+    c.selectMembersClick(c.adminList[0]);
+    const removing = c._handleBatchDeleteMembers();
+    await new Promise((r) => setTimeout(r, 0));
+    await c._handleBatchDeleteMembers();
+    expect([Loading.isShowing(), service.removeMembers.mock.calls.length, route.pop.mock.calls.length]).toEqual([true, 1, 0]);
+    lookup.resolve(JsonResult.success([new BillListBody({ id: 7, roleType: 0 })]));
+    await removing;
+    expect([Loading.isShowing(), AppCommonInfo.getCurrentBillId(), route.pop.mock.calls.length]).toEqual([false, 7, 1]);
   });
 });
 

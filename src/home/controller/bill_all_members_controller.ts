@@ -3,6 +3,7 @@ import { Controller } from '../../platform/state';
 import { Navigator, type RouteHandle } from '../../platform/navigator';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { AppUtils } from '../../utils/app_utils';
+import { Loading } from '../../network/loading';
 import { showCommonDialog, DESTRUCTIVE_RED } from '../../widget/common_dialog';
 import { showSelectPhotoSheet } from '../../account/widget/select_photo_widget';
 import { MineService } from '../../account/service/mine_service';
@@ -34,6 +35,8 @@ export class BillAllMembersController extends Controller {
   selectedMembers: BillMemberBody[] = [];
   readonly selectedMap = new Map<number, BillMemberBody>();
   private sending = false;
+  /** Counts loads; a list asked for before the latest one is dropped. */
+  private loads = 0;
 
   constructor(
     public members: BillMemberBody[],
@@ -72,10 +75,11 @@ export class BillAllMembersController extends Controller {
   }
 
   async _loadData(refreshed?: () => void): Promise<void> {
+    const load = ++this.loads;
     const result = await this.service.qryBillMembers(AppCommonInfo.getCurrentBillId());
     if (this.isClosed) return;
     refreshed?.();
-    if (!result.isSuccess) return;
+    if (!result.isSuccess || load !== this.loads) return;
     this.members = result.data ?? [];
     this._classifyData();
   }
@@ -211,25 +215,41 @@ export class BillAllMembersController extends Controller {
   }
 
   async _handleBatchDeleteMembers(): Promise<void> {
-    const chosen = [...this.selectedMembers];
-    const ok = await this.sendOnce(() => this.service.removeMembers(this.selectedIds(), this.billBookId), '删除成功', '删除失败');
+    const leaving = this.selectedMembers.some(isSignedInUser);
+    const ok = await this.sendOnce(() => this.service.removeMembers(this.selectedIds(), this.billBookId), '删除成功', '删除失败', leaving ? () => this.leaveBook() : undefined);
     if (!ok) return;
-    if (chosen.some(isSignedInUser)) {
-      // The user left the book: another of their books becomes current, and these pages no longer apply.
-      if (this.billBookId === AppCommonInfo.getCurrentBillId()) await replaceCurrentBook(this.billBookId, [], this.books);
-      this.route.pop();
-      return;
-    }
-    await this._loadData();
+    // The user left the book: these pages no longer apply.
+    if (leaving) this.route.pop();
+    else await this._loadData();
   }
 
-  /** One batch request at a time; the toast tells how it went. */
-  private async sendOnce(send: () => Promise<{ isSuccess: boolean; message?: string }>, done: string, failed: string): Promise<boolean> {
+  /** Another of the user's books becomes current; the lookup can take many pages, and the page is held meanwhile. */
+  private async leaveBook(): Promise<void> {
+    if (this.billBookId !== AppCommonInfo.getCurrentBillId()) return;
+    Loading.show();
+    try {
+      await replaceCurrentBook(this.billBookId, [], this.books);
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /**
+   * One batch request at a time; the toast tells how it went. `afterSuccess` runs before the next
+   * request may go, so the page takes none while it works.
+   */
+  private async sendOnce(
+    send: () => Promise<{ isSuccess: boolean; message?: string }>,
+    done: string,
+    failed: string,
+    afterSuccess?: () => Promise<void>,
+  ): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
     try {
       const result = await send();
       AppUtils.showToast(result.isSuccess ? done : result.message || failed);
+      if (result.isSuccess) await afterSuccess?.();
       return result.isSuccess;
     } finally {
       this.sending = false;

@@ -6,6 +6,7 @@ import { Get } from '../../platform/state';
 import { JsonResult } from '../../network/json_result';
 import { BillMemberBody } from '../model/bill_member_entity';
 import { InviteCodeEntity } from '../model/invite_code_entity';
+import { deferred } from '../../account/test/fakes';
 import { BillMemberManagerController, INVITE_ENTRY_ICON, memberGridOf } from './bill_memeber_manage_controller';
 
 const member = (id: number, roleType?: number) => new BillMemberBody({ id, roleType, name: `m${id}`, headimgurl: `https://img/${id}.png` });
@@ -74,6 +75,22 @@ describe('loading', () => {
   });
 });
 
+describe('answers out of order', () => {
+  it('a list asked for before the latest one is dropped when it comes last, and its pull still ends', async () => {
+    const { c, service } = make();
+    const [first, second] = [deferred<JsonResult<BillMemberBody[]>>(), deferred<JsonResult<BillMemberBody[]>>()];
+    service.qryBillMembers.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    c.onInit();
+    const refreshed = vi.fn();
+    const pulled = c.loadData(refreshed);
+    second.resolve(JsonResult.success([member(1, 0), member(2, 2), member(3, 2)]));
+    await pulled;
+    first.resolve(JsonResult.success([member(1, 0)]));
+    await settle();
+    expect([c.gridMembers.map((m) => m.id), refreshed.mock.calls.length, c.isLoading]).toEqual([[2, 3], 1, false]);
+  });
+});
+
 describe('invitation', () => {
   it.each([
     ['a failure with its message', JsonResult.failure<InviteCodeEntity>('您没有权限邀请成员'), '您没有权限邀请成员'],
@@ -130,5 +147,23 @@ describe('the creator card and the full list', () => {
     expect(service.qryBillMembers).toHaveBeenCalledTimes(loads);
     expect(route.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['closed with its members', [member(1, 0), member(2, 3)]],
+    ['closed without result', undefined],
+  ])('an administrator who made themselves a guest there is offered no invitation after, the list %s', async (_, result) => {
+    MyPref.writeInt('currentBillId', 42);
+    MyPref.writeInt('currentBillRole', 1);
+    const { c } = make();
+    c.onInit();
+    await settle();
+    expect(c.canInvite).toBe(true);
+    vi.spyOn(Navigator, 'push').mockImplementation(async () => {
+      MyPref.writeInt('currentBillRole', 3);
+      return result;
+    });
+    await c.toAllMembersPage();
+    expect([c.canInvite, c.gridMembers.some((m) => m.headimgurl === INVITE_ENTRY_ICON)]).toEqual([false, false]);
   });
 });

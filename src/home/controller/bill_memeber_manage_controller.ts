@@ -43,6 +43,8 @@ export class BillMemberManagerController extends Controller {
   creator?: BillMemberBody;
   /** The current book when the page opened. */
   private bookId = 0;
+  /** Counts loads; a list asked for before the latest one is dropped. */
+  private loads = 0;
 
   constructor(
     private readonly route: Pick<RouteHandle, 'pop'>,
@@ -63,10 +65,12 @@ export class BillMemberManagerController extends Controller {
 
   /** `refreshed` ends the pull-to-refresh indicator, whatever the answer. */
   async loadData(refreshed?: () => void): Promise<void> {
+    const load = ++this.loads;
     const result = await this.service.qryBillMembers(AppCommonInfo.getCurrentBillId());
     if (this.isClosed) return;
-    this.isLoading = false;
     refreshed?.();
+    if (load !== this.loads) return;
+    this.isLoading = false;
     if (result.isSuccess) this._handleRequestData(result.data ?? []);
     this.update();
   }
@@ -110,6 +114,13 @@ export class BillMemberManagerController extends Controller {
       this.route.pop();
       return;
     }
-    if (result !== undefined && result !== null) await this.loadData();
+    // The user may have changed their own role there: the invitation follows it.
+    this.role = AppCommonInfo.currentRole();
+    if (result !== undefined && result !== null) {
+      await this.loadData();
+      return;
+    }
+    this._handleRequestData(this.allMembers);
+    this.update();
   }
 }
