@@ -1,4 +1,5 @@
 import { BaseListController } from '../../base/base_list_controller';
+import type { JsonResult } from '../../network/json_result';
 import type { BillListBody } from '../model/bill_list_entity';
 import { MineService } from '../service/mine_service';
 
@@ -23,7 +24,30 @@ export class BillMyListController extends BaseListController<BillListBody> {
   }
 
   async _loadData(isLoadMore: boolean): Promise<void> {
+    const result = await this.fetchPage(isLoadMore);
+    if (result) this.handleRequestData(result, isLoadMore);
+  }
+
+  /** Refreshes started, and those still out. */
+  private refreshes = 0;
+  private refreshesOut = 0;
+
+  /**
+   * Asks for the page of `pageNum`. Nothing comes back when the list the answer was for is being
+   * replaced: a load-more asked before the latest refresh or while one was out, a refresh older than
+   * the latest. A refresh's answer shows page 0, whatever load-more came meanwhile.
+   */
+  protected async fetchPage(isLoadMore: boolean): Promise<JsonResult<BillListBody[]> | undefined> {
+    if (!isLoadMore) {
+      this.refreshes += 1;
+      this.refreshesOut += 1;
+    }
+    const asked = this.refreshes;
+    const forTheListShown = !isLoadMore || this.refreshesOut === 0;
     const result = await this.service.qryMyBillList(this.pageNum);
-    if (!this.isClosed) this.handleRequestData(result, isLoadMore);
+    if (!isLoadMore) this.refreshesOut -= 1;
+    if (this.isClosed || !forTheListShown || asked !== this.refreshes) return undefined;
+    if (!isLoadMore) this.pageNum = 0;
+    return result;
   }
 }

@@ -33,8 +33,8 @@ export class MyBillController extends BillMyListController {
   }
 
   override async _loadData(isLoadMore: boolean): Promise<void> {
-    const result = await this.service.qryMyBillList(this.pageNum);
-    if (this.isClosed) return;
+    const result = await this.fetchPage(isLoadMore);
+    if (!result) return;
     this.lastResult = result;
     this.handleRequestData(result, isLoadMore);
   }
