@@ -5,6 +5,10 @@ import { MineService } from '../service/mine_service';
 
 /** The book chooser's list: every book of the user, whatever their role, ten a page. */
 export class BillMyListController extends BaseListController<BillListBody> {
+  /** Refreshes started, and those still out. */
+  private refreshes = 0;
+  private refreshesOut = 0;
+
   constructor(protected readonly service: Pick<MineService, 'qryMyBillList'> = new MineService()) {
     super();
   }
@@ -27,10 +31,6 @@ export class BillMyListController extends BaseListController<BillListBody> {
     const result = await this.fetchPage(isLoadMore);
     if (result) this.handleRequestData(result, isLoadMore);
   }
-
-  /** Refreshes started, and those still out. */
-  private refreshes = 0;
-  private refreshesOut = 0;
 
   /**
    * Asks for the page of `pageNum`. Nothing comes back when the list the answer was for is being

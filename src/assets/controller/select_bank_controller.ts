@@ -18,6 +18,9 @@ export function typeOfBank(bank: AssetBankBody, isCredit: boolean): AssetTypesBo
 
 /** The bank sheet's banks and their search. */
 export class SelectBankController extends CachedListController<AssetBankBody, AssetBankEntity> {
+  /** The text of the last search; a list that arrives later is shown narrowed by it. */
+  private searchText = '';
+
   constructor(
     readonly isCredit: boolean,
     service: SelectBankCalls = new AssetService(),
@@ -25,9 +28,6 @@ export class SelectBankController extends CachedListController<AssetBankBody, As
   ) {
     super(BANK_LIST_KEY, (json) => AssetBankEntity.fromJson(json), () => service.qryBankList());
   }
-
-  /** The text of the last search; a list that arrives later is shown narrowed by it. */
-  private searchText = '';
 
   /** Banks whose name begins with the text, as typed; the empty text shows them all. */
   searchClick(text: string): void {
