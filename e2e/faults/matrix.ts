@@ -28,9 +28,22 @@ export function allCells(): Cell[] {
   return PATHS.flatMap((path) => FAULT_KINDS.map((fault) => ({ path, fault })));
 }
 
+/**
+ * FAULT_MATRIX: unset, the fast slice; "all", every cell; else the rows whose feature, name or path
+ * holds one of its comma-separated words ("members,/user/bindPhone").
+ */
 export function selectedCells(): Cell[] {
-  if (process.env.FAULT_MATRIX === 'all') return allCells();
-  return allCells().filter((c) => FAST.some(([p, f]) => c.path.name === p && c.fault.name === f));
+  const choice = process.env.FAULT_MATRIX;
+  if (choice === 'all') return allCells();
+  const cells = allCells();
+  if (choice) {
+    const words = choice.split(',').map((w) => w.trim()).filter(Boolean);
+    return cells.filter(({ path }) => words.some((w) => [path.feature, path.name, path.path].some((t) => t.includes(w))));
+  }
+  // A renamed row must not drop out of the slice unseen.
+  const missing = FAST.filter(([p, f]) => !cells.some((c) => c.path.name === p && c.fault.name === f));
+  if (missing.length) throw new Error(`the fast slice names no such cell: ${missing.map((m) => m.join(' × ')).join(', ')}`);
+  return cells.filter((c) => FAST.some(([p, f]) => c.path.name === p && c.fault.name === f));
 }
 
 export const cellTitle = (c: Cell) => `${c.path.feature}: ${c.path.name} (${c.path.path}) × ${c.fault.name}`;
