@@ -22,7 +22,7 @@ for (const cell of selectedCells()) {
     if (out) {
       mkdirSync(out, { recursive: true });
       const file = cellTitle(cell).replace(/[^\w\u4e00-\u9fff-]+/g, '_');
-      writeFileSync(join(out, `${file}.json`), JSON.stringify({ path: `${cell.path.name} (${cell.path.path})`, fault: cell.fault.name, ...outcome }));
+      writeFileSync(join(out, `${file}.json`), JSON.stringify({ row: cell.row, path: `${cell.path.name} (${cell.path.path})`, fault: cell.fault.name, ...outcome }));
     }
     expect(outcome.problems, `seen: ${outcome.seen}`).toEqual([]);
   });

@@ -5,6 +5,8 @@ import type { MatrixPath } from './cell';
 export interface Cell {
   path: MatrixPath;
   fault: FaultKind;
+  /** The row's place in the table. */
+  row: number;
 }
 
 /**
@@ -22,10 +24,12 @@ const FAST: readonly [string, string][] = [
   ['添加资产-现金 保存', 'cut mid-answer'],
   ['意见反馈 提交', 'no "code"'],
   ['多人账本 members', 'stall'],
+  ['批量删除成员 确定', 'answer lost after acting'],
+  ['修改头像', 'no "code"'],
 ];
 
 export function allCells(): Cell[] {
-  return PATHS.flatMap((path) => FAULT_KINDS.map((fault) => ({ path, fault })));
+  return PATHS.flatMap((path, row) => FAULT_KINDS.map((fault) => ({ path, fault, row })));
 }
 
 /**
