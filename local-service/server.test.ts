@@ -175,6 +175,16 @@ describe('test controls', () => {
     expect((await fetch(`${service.url}${path}`)).status).toBe(200);
   });
 
+  it('holds a fault to the requests whose fields match, and clears only that one', async () => {
+    const sms = '/sms/send';
+    const tel = async (n: string) => (await post(sms, { tel: n })).json;
+    await post('/__test/fault', { path: sms, fields: { tel: '13700000001' }, envelopeCode: 7 });
+    await post('/__test/fault', { path: sms, fields: { tel: '13700000002' }, envelopeCode: 8 });
+    expect([(await tel('13700000001')).code, (await tel('13700000002')).code, (await tel('13700000003')).code]).toEqual([7, 8, 0]);
+    await post('/__test/clearFault', { path: sms, fields: { tel: '13700000001' } });
+    expect([(await tel('13700000001')).code, (await tel('13700000002')).code]).toEqual([0, 8]);
+  });
+
   it('answers a chosen "code" after running the path', async () => {
     for (const code of ['0', -1]) {
       await fault({ envelopeCode: code, once: true });

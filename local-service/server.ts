@@ -83,7 +83,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: ServiceS
   const { params, files } = await readParams(req, url, state);
   if (path.startsWith(TEST_PREFIX)) return send(res, 200, testControl(path.slice(TEST_PREFIX.length), params, state, seed));
 
-  const fault = takeFault(state, path, req);
+  const fault = takeFault(state, path, req, params);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.drop) {
     req.socket.destroy();
@@ -135,10 +135,11 @@ function cutMidStatusLine(req: IncomingMessage): void {
 }
 
 // A test's own calls to the service (marked by a header) never meet its planned faults.
-function takeFault(state: ServiceState, path: string, req: IncomingMessage): Fault | undefined {
+function takeFault(state: ServiceState, path: string, req: IncomingMessage, params: Record<string, unknown>): Fault | undefined {
   if (req.headers['x-test-side-channel']) return undefined;
   const token = headerText(req.headers['usertoken']);
-  const i = state.faults.findIndex((f) => f.path === path && (f.userToken === undefined || f.userToken === token));
+  const holds = (f: Fault) => Object.entries(f.fields ?? {}).every(([name, value]) => params[name] !== undefined && String(params[name]) === value);
+  const i = state.faults.findIndex((f) => f.path === path && (f.userToken === undefined || f.userToken === token) && holds(f));
   if (i < 0) return undefined;
   const fault = state.faults[i];
   if (fault.once) state.faults.splice(i, 1);
@@ -153,7 +154,10 @@ function testControl(action: string, params: Record<string, unknown>, state: Ser
       return { code: 0, message: 'ok' };
     }
     case 'clearFault': {
-      state.faults = state.faults.filter((f) => f.path !== params.path || (params.userToken !== undefined && f.userToken !== params.userToken));
+      const fields = JSON.stringify(params.fields ?? null);
+      const mine = (f: Fault) =>
+        f.path === params.path && (params.userToken === undefined || f.userToken === params.userToken) && (params.fields === undefined || JSON.stringify(f.fields ?? null) === fields);
+      state.faults = state.faults.filter((f) => !mine(f));
       return { code: 0, message: 'ok' };
     }
     case 'reset': {

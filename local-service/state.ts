@@ -126,6 +126,11 @@ export interface Fault {
   envelopeCode?: unknown;
   /** Only for requests carrying this "userToken", so tests side by side don't meet each other's faults. */
   userToken?: string;
+  /**
+   * Only for requests whose fields (query or body) hold these texts: a signed-out request carries
+   * no token, but its phone number holds the fault to one test.
+   */
+  fields?: Record<string, string>;
   /** Forget the fault after it fired once. */
   once?: boolean;
 }

@@ -15,7 +15,7 @@ function run(outDir) {
   try {
     execSync('npx playwright test e2e/fault_matrix.e2e.ts', {
       stdio: 'inherit',
-      env: { ...process.env, FAULT_MATRIX: 'all', FAULT_MATRIX_OUT: outDir, E2E_WORKERS: process.env.E2E_WORKERS ?? '3' },
+      env: { ...process.env, FAULT_MATRIX: 'all', FAULT_MATRIX_OUT: outDir, E2E_WORKERS: process.env.E2E_WORKERS ?? '6' },
     });
     return true;
   } catch {
@@ -26,7 +26,8 @@ function run(outDir) {
 const cellText = (c) => (c ? `${c.problems.length ? '✗' : '✓'} ${c.seen}${c.problems.length ? `: ${c.problems.join('; ')}` : ''}` : '(not run)');
 
 function table(cells) {
-  const paths = [...new Set(cells.map((c) => c.path))];
+  // In the order of the rows' files.
+  const paths = [...new Set([...cells].sort((a, b) => a.row - b.row).map((c) => c.path))];
   const rows = paths.map((p) => `| ${p} | ${FAULTS.map((f) => cellText(cells.find((c) => c.path === p && c.fault === f)).replace(/\|/g, '\\|')).join(' | ')} |`);
   const red = cells.filter((c) => c.problems.length).length;
   return [
@@ -34,7 +35,9 @@ function table(cells) {
     `| --- | ${FAULTS.map(() => '---').join(' | ')} |`,
     ...rows,
     '',
-    `${cells.length} cells, ${red} red. ✓ and the message the user saw (成功: the service had acted and the app said so; （无提示）: a load whose screen shows no message on failure, and what it left).`,
+    `${cells.length} cells, ${red} red. ✓ and the message the user saw (成功: the service had acted and the app said so; ` +
+      '成功（按规则算成功）: an odd answer that the app\'s rules read as success, "code" -1 on a load, a sign-in, a new book or an invitation code, ' +
+      'an upload without "code"; （无提示）: a screen that shows no message on that failure, and what it left).',
   ].join('\n');
 }
 

@@ -5,6 +5,8 @@ import type { Account } from '../fixtures';
 export interface CellContext {
   account: Account;
   book: { id: number; name: string };
+  /** A number no account holds yet, for a registration or a binding. */
+  freshPhone: string;
 }
 
 /** One load or action of one screen, as the matrix drives it under every fault. */
@@ -15,8 +17,11 @@ export interface MatrixPath {
   /** The service path that fails. */
   path: string;
   kind: 'load' | 'write';
-  /** The app sends it signed out, so its fault can't be held to the cell's account. */
-  signedOut?: boolean;
+  /**
+   * The app sends it signed out, without a token to hold the fault to the cell: the request's fields
+   * that do (the cell's own phone number), so cells side by side never meet each other's faults.
+   */
+  signedOut?(ctx: CellContext): Record<string, string>;
   /** Brings the app to the moment before the action, with what the user typed. */
   prepare(page: Page, ctx: CellContext): Promise<void>;
   /** The tap, or the opening of the screen. */
@@ -33,6 +38,17 @@ export interface MatrixPath {
   trigger?(page: Page): Locator;
   /** Checks that what the user typed is still there after a failure. */
   typed?(page: Page): Promise<void>;
-  /** How many of what the write makes the service holds; it must end one up, whatever failed first. */
+  /**
+   * How many of what the write touches the service holds: one more for an addition, one fewer for a
+   * removal, and for a change how many hold the new value (none before, one after), whatever failed first.
+   */
   count?(ctx: CellContext): Promise<number>;
+  /** What the write does to `count` (default an addition). */
+  effect?: 'add' | 'remove' | 'change';
+  /**
+   * Faults whose answer the app's rules read as success, although the service's answer is odd: the
+   * cell expects the success and says so (default for a load: "code" -1, which the transport counts
+   * as success).
+   */
+  readsAsSuccess?: readonly string[];
 }

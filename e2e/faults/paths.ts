@@ -3,16 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, seedStore, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
+import { ACCOUNT_PATHS } from './paths_account';
+import { backToHome, LOAD_FAILED, openSignedIn } from './steps';
 
-const LOAD_FAILED = '加载失败，下拉重试';
-const topPage = (page: Page) => page.locator('[data-testid$="-page"]:visible').last();
-
-/** Opens the app signed in as the cell's account, its own book current. */
-export async function openSignedIn(page: Page, { account, book }: CellContext): Promise<void> {
-  await seedStore(page, { firstUse: false, Cookies: account.token, userInfo: account.user, currentBill: book, currentBillId: book.id, currentBillRole: 0 });
-  await page.goto('/');
-  await expect(page.getByTestId('book-name')).toHaveText(book.name);
-}
+export { openSignedIn } from './steps';
 
 async function typeAmount(page: Page, keys: string): Promise<void> {
   const panel = page.getByTestId('bill-input-0');
@@ -40,17 +34,14 @@ async function withOneRecord(page: Page, ctx: CellContext): Promise<void> {
   await addRecord(ctx.account.token, ctx.book.id, { amount: '12.00', notes: '早饭豆浆', createTime: today() });
 }
 
-const backToHome = async (page: Page) => {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-};
-
 export const PATHS: readonly MatrixPath[] = [
   {
     feature: 'sign-in',
     name: '账号密码登录',
     path: '/user/loginWidthAccount',
     kind: 'write',
-    signedOut: true,
+    signedOut: ({ account }) => ({ phoneNumber: account.phone }),
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, { account }) {
       await seedStore(page, { firstUse: false });
       await page.goto('/');
@@ -86,6 +77,8 @@ export const PATHS: readonly MatrixPath[] = [
     name: '记一笔 完成',
     path: '/billRecord/addOne',
     kind: 'write',
+    // An upload: an answer without "code" counts as saved.
+    readsAsSuccess: ['no "code"'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await page.getByTestId('record-button').click();
@@ -125,6 +118,8 @@ export const PATHS: readonly MatrixPath[] = [
     name: '新建账本 保存',
     path: '/billBook/addOne',
     kind: 'write',
+    // Read as the created book, which the transport's -1 lets through.
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await page.getByRole('button', { name: '新建账本' }).click();
@@ -243,4 +238,5 @@ export const PATHS: readonly MatrixPath[] = [
     done: (page, { account }) => page.getByTestId('members-manager-page').getByTestId('creator-card').filter({ hasText: account.phone }),
     quietFailure: (page) => page.getByTestId('members-manager-page').getByText('账本成员', { exact: true }),
   },
+  ...ACCOUNT_PATHS,
 ];
