@@ -160,18 +160,35 @@ test.describe('pinyin composed near a field’s limit', () => {
       const input = await field.open(page);
       await input.fill(field.before);
       await expect(input).toHaveValue(field.before);
-      await input.press('End');
-
-      const ime = await page.context().newCDPSession(page);
-      for (let i = 1; i <= field.pinyin.length; i++) {
-        const text = field.pinyin.slice(0, i);
-        await ime.send('Input.imeSetComposition', { text, selectionStart: i, selectionEnd: i });
-      }
-      await expect(input).toHaveValue(field.before + field.pinyin);
-      await ime.send('Input.insertText', { text: field.committed });
+      await compose(page, input, field.pinyin, field.before, field.committed);
 
       await expect(input).toHaveValue(field.before + field.committed);
       await expect(page.getByText(`最多输入${field.bound}个字`)).toHaveCount(0);
     });
   }
+
+  test('a commit past the limit is cut there, and the limit’s toast comes with the commit', async ({ page }) => {
+    const subject = FIELDS.find((f) => f.name === 'the feedback subject')!;
+    await openSignedIn(page, await newAccount());
+    const input = await subject.open(page);
+    const before = repeat('导出账单的建议', 28);
+    await input.fill(before);
+    await compose(page, input, 'daochubiaoge', before, '导出表格', async () => {
+      await expect(page.getByText('最多输入30个字')).toHaveCount(0);
+    });
+    await expect(input).toHaveValue(`${before}导出`);
+    await expect(page.getByText('最多输入30个字')).toBeVisible();
+  });
 });
+
+/** Spells the pinyin letter by letter after the field's text, then commits the characters. */
+async function compose(page: Page, input: Locator, pinyin: string, before: string, committed: string, whileComposed?: () => Promise<void>): Promise<void> {
+  await input.press('End');
+  const ime = await page.context().newCDPSession(page);
+  for (let i = 1; i <= pinyin.length; i++) {
+    await ime.send('Input.imeSetComposition', { text: pinyin.slice(0, i), selectionStart: i, selectionEnd: i });
+  }
+  await expect(input).toHaveValue(before + pinyin);
+  await whileComposed?.();
+  await ime.send('Input.insertText', { text: committed });
+}
