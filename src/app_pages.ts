@@ -4,7 +4,7 @@ import { onDemand, type OnDemandOptions } from './platform/on_demand';
 
 /** A page's loader: its module on demand, retried after a failure; by default nothing typed is lost where one opens. */
 function page<M, P>(importer: () => Promise<M>, pick: (module: M) => ComponentType<P>, { mayReload = true }: OnDemandOptions = {}): () => Promise<ComponentType<P>> {
-  const load = onDemand(importer, { mayReload });
+  const load = onDemand(importer, { mayReload, provides: (m) => pick(m) !== undefined });
   return async () => pick(await load());
 }
 

@@ -5,7 +5,7 @@ import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { AddBillController } from './controller/add_bill_controller';
-import { blurOnDone, FIELD_HINT_CLASS, filterFieldText } from '../widget/field_input';
+import { blurOnDone, FIELD_HINT_CLASS, useFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const INVITE_CODE_MAX_LENGTH = 11;
@@ -15,19 +15,19 @@ export function AddBillPage() {
   const route = useRoute();
   const logic = useController(AddBillController, () => new AddBillController(route));
   const [code, setCode] = useState('');
+  const codeField = useFieldText(code, setCode, { maxLength: INVITE_CODE_MAX_LENGTH });
   return (
     <div data-testid="add-bill-page" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: FLAT_BACKGROUND }}>
       <CustomAppBar title="加入账本" backgroundColor={FLAT_BACKGROUND} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${sh(15)} ${sw(15)}` }}>
         <input
-          value={code}
+          {...codeField}
           placeholder="请输入邀请码"
           aria-label="邀请码"
           enterKeyHint="done"
           autoComplete="off"
           className={FIELD_HINT_CLASS}
           onKeyDown={blurOnDone}
-          onChange={(e) => setCode(filterFieldText(e.target.value, { maxLength: INVITE_CODE_MAX_LENGTH, previous: code }))}
           style={{
             width: '100%',
             height: sh(48),

@@ -9,7 +9,8 @@ import { CommonQuiloClassifyImageWidget } from '../widget/common_quilo_classify_
 import { DividerView } from '../widget/divider_view';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import type { QuiloBillClassifyBody } from '../quilo/model/quilo_bill_classify_entity';
-import { AddSecondaryClassifyController } from './controller/add_secondary_classify_controller';
+import { AddSecondaryClassifyController, NAME_MAX_LENGTH } from './controller/add_secondary_classify_controller';
+import { useFieldText } from '../widget/field_input';
 
 export const SAVE_ICON = 'assets/images/add_secondary_classify_icon.png';
 const HIGHLIGHT = '#C0B8FF';
@@ -27,16 +28,15 @@ const row: CSSProperties = { minHeight: sh(56), padding: `0 ${sw(15)}`, display:
 
 function NameRow({ logic, label }: { logic: AddSecondaryClassifyController; label: string }) {
   const pick = logic.singleSelection;
+  const field = useFieldText(logic.name, (text) => logic.onNameChanged(text), { maxLength: NAME_MAX_LENGTH });
   return (
     <label style={row}>
       <span style={{ flex: 'none' }}>{label}</span>
       <input
-        value={logic.name}
+        {...field}
         placeholder="请输入分类名称"
         enterKeyHint="done"
         aria-label={label}
-        onChange={(e) => logic.onNameChanged(e.target.value, (e.nativeEvent as InputEvent).isComposing === true)}
-        onCompositionEnd={(e) => logic.onNameChanged(e.currentTarget.value)}
         onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: ssp(15), color: '#333333' }}
       />

@@ -10,7 +10,7 @@ import { CommonImageWidget } from '../widget/common_image_widget';
 import { DividerView } from '../widget/divider_view';
 import { ChangeBillInfoController } from './controller/change_bill_info_controller';
 import type { BillListBody } from './model/bill_list_entity';
-import { blurOnDone, FIELD_HINT_CLASS, filterFieldText } from '../widget/field_input';
+import { blurOnDone, FIELD_HINT_CLASS, useFieldText } from '../widget/field_input';
 import { WideButton } from './widget/wide_button';
 
 export const NAME_MAX_LENGTH = 15;
@@ -27,6 +27,7 @@ export function ChangeInfoPage({ bill }: { bill?: BillListBody }) {
   const route = useRoute();
   const logic = useController(ChangeBillInfoController, () => new ChangeBillInfoController(bill, route));
   const [name, setName] = useState(() => bill?.name ?? '');
+  const nameField = useFieldText(name, setName, { maxLength: NAME_MAX_LENGTH });
   const typeName = logic.billType ? (logic.billType.name ?? '') : undefined;
   return (
     <div data-testid="change-info-page" style={{ width: '100%', height: '100%', background: '#FFFFFF' }}>
@@ -52,12 +53,11 @@ export function ChangeInfoPage({ bill }: { bill?: BillListBody }) {
               <Title text="账本名称" />
               <div style={rowStyle}>
                 <input
-                  value={name}
+                  {...nameField}
                   placeholder="请输入账本名称"
                   aria-label="账本名称"
                   enterKeyHint="done"
                   onKeyDown={blurOnDone}
-                  onChange={(e) => setName(filterFieldText(e.target.value, { maxLength: NAME_MAX_LENGTH, previous: name }))}
                   className={FIELD_HINT_CLASS}
                   style={{ flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(15), color: '#333333', padding: 0 }}
                 />

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomTextButton } from '../widget/custom_text_button';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { FEEDBACK_LIMITS, FeedbackController } from './controller/feedback_controller';
-import { blurOnDone, filterFieldText, limitFieldText } from '../widget/field_input';
+import { blurOnDone, useFieldText } from '../widget/field_input';
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -30,18 +30,16 @@ interface LineFieldProps {
 }
 
 function LineField({ hint, value, onChange, tel = false, maxLength }: LineFieldProps): ReactNode {
+  const field = useFieldText(value, onChange, { maxLength, digitsOnly: tel, toastAtLimit: !tel });
   return (
     <div style={fieldBox}>
       <input
-        value={value}
+        {...field}
         placeholder={hint}
         aria-label={hint}
         inputMode={tel ? 'tel' : 'text'}
         enterKeyHint="done"
         onKeyDown={blurOnDone}
-        onChange={(e) =>
-          onChange(tel ? filterFieldText(e.target.value, { digitsOnly: true, maxLength, previous: value }) : limitFieldText(e.target.value, value, maxLength))
-        }
         style={{ ...fieldText, height: sh(45) }}
       />
     </div>
@@ -56,6 +54,7 @@ export function FeedbackPage() {
   const [content, setContent] = useState('');
   const [nickname, setNickname] = useState('');
   const [phone, setPhone] = useState('');
+  const contentField = useFieldText<HTMLTextAreaElement>(content, setContent, { maxLength: FEEDBACK_LIMITS.content, toastAtLimit: true });
   return (
     <div data-testid="feedback-page" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: FLAT_BACKGROUND }}>
       <CustomAppBar title="意见反馈" />
@@ -65,12 +64,11 @@ export function FeedbackPage() {
         <Label text="反馈内容" required />
         <div style={{ ...fieldBox, height: sh(200), padding: `${sh(10)} ${sw(12)} ${sh(24)}`, position: 'relative' }}>
           <textarea
-            value={content}
+            {...contentField}
             placeholder="请留下您的宝贵意见或建议，我们将努力改进~"
             aria-label="反馈内容"
             rows={20}
             enterKeyHint="done"
-            onChange={(e) => setContent(limitFieldText(e.target.value, content, FEEDBACK_LIMITS.content))}
             style={{ ...fieldText, height: '100%', resize: 'none' }}
           />
           <span data-testid="feedback-counter" style={{ position: 'absolute', right: sw(12), bottom: sh(6), fontSize: ssp(12), color: '#999999' }}>

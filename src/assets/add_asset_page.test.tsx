@@ -67,9 +67,13 @@ describe('the add-asset page', () => {
   it('the credit figures take digits only, ten at most', async () => {
     const page = await open(new AssetTypesBodyDataList({ id: 302, name: '花呗', isCreditAccounts: true }));
     const quota = within(page).getByLabelText('总额度');
-    for (const text of ['12a', '1.5', '-3', '12345678901']) fireEvent.change(quota, { target: { value: text } });
-    expect(quota).toHaveValue('');
+    for (const [text, kept] of [['12a', '12'], ['1.5', '15'], ['-3', '3']]) {
+      fireEvent.change(quota, { target: { value: '' } });
+      fireEvent.change(quota, { target: { value: text } });
+      expect(quota).toHaveValue(kept);
+    }
     fireEvent.change(quota, { target: { value: '1234567890' } });
+    fireEvent.change(quota, { target: { value: '12345678901' } });
     expect(quota).toHaveValue('1234567890');
   });
 

@@ -22,7 +22,7 @@ export class BaseListController<T> extends Controller {
   refreshFailed = false;
   loadMoreFailed = false;
 
-  /** Pull-down. Subclasses reset their page number and load. */
+  /** Pull-down, or a tap on the failure view of a list that can't be pulled. Subclasses reset their page number and load. */
   async onRefresh(): Promise<void> {}
 
   /** Pull-up. Subclasses advance their page number and load. */

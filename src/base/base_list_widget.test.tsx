@@ -40,10 +40,10 @@ function mount(opts: { showLoading?: boolean; empty?: boolean } = {}) {
 }
 
 /** Re-renders the list with the controller's current items as its child. */
-function Items({ c, w }: { c: Letters; w: RefreshController }) {
+function Items({ c, w, pullDown = true }: { c: Letters; w: RefreshController; pullDown?: boolean }) {
   useUpdates(c);
   return (
-    <BaseListWidget controller={c} wrapperController={w} child={<ul>{c.data.map((d) => <li key={d}>{d}</li>)}</ul>} enablePullDown enablePullUp showLoading />
+    <BaseListWidget controller={c} wrapperController={w} child={<ul>{c.data.map((d) => <li key={d}>{d}</li>)}</ul>} enablePullDown={pullDown} enablePullUp showLoading />
   );
 }
 
@@ -68,6 +68,31 @@ describe('BaseListWidget', () => {
     act(() => controller.handleRequestData(result, false));
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('list-first-load')).toBeNull();
+  });
+
+  it.each([
+    ['can be pulled: asks for a pull and takes no tap', true, '加载失败，下拉重试', 0],
+    ['can’t be pulled: a tap loads again, a second tap before the answer asks nothing more', false, '加载失败，点击重试', 1],
+  ])('after a failed load, a list that %s', (_, pullDown, text, refreshes) => {
+    const controller = new Letters();
+    render(<Items c={controller} w={new RefreshController()} pullDown={pullDown} />);
+    act(() => controller.handleRequestData(answer(false), false));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toHaveLength(refreshes);
+    if (refreshes > 0) {
+      let answered!: () => void;
+      controller.onRefresh = vi.fn(() => new Promise<void>((r) => (answered = r)));
+      act(() => {
+        screen.getByRole('button').click();
+        screen.getByRole('button').click();
+      });
+      expect(controller.onRefresh).toHaveBeenCalledTimes(1);
+      act(() => {
+        controller.handleRequestData(answer(true, ['a']), false);
+        answered();
+      });
+      expect(screen.getByText('a')).toBeInTheDocument();
+    }
   });
 
   it('drops the failure view once a later answer succeeds', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
@@ -11,10 +11,30 @@ import { useRefreshState, type LoadFooterState, type RefreshController, type Ref
 import './base_list_widget.css';
 
 export const LOAD_FAILED_TEXT = `${RefreshTexts.loadFailed}，下拉重试`;
+/** The failure view of a list that can't be pulled. */
+export const LOAD_FAILED_TAP_TEXT = `${RefreshTexts.loadFailed}，点击重试`;
 
-/** In place of the empty view when the list is empty because its load failed: a failure must not look like "nothing here". */
-export function ListLoadFailed() {
-  return <BillEmptyWidget showButton={false} text={LOAD_FAILED_TEXT} />;
+/**
+ * In place of the empty view when the list is empty because its load failed: a failure must not look
+ * like "nothing here". With `onRetry` (a list that can't be pulled) a tap on it loads again.
+ */
+export function ListLoadFailed({ onRetry }: { onRetry?: () => void }) {
+  if (!onRetry) return <BillEmptyWidget showButton={false} text={LOAD_FAILED_TEXT} />;
+  return (
+    <button type="button" className="base-list__retry" onClick={onRetry}>
+      <BillEmptyWidget showButton={false} text={LOAD_FAILED_TAP_TEXT} />
+    </button>
+  );
+}
+
+/** A tap's reload; further taps wait for its answer. */
+function useTapRetry<T>(controller: BaseListController<T>): () => void {
+  const retrying = useRef(false);
+  return () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    void controller.onRefresh().finally(() => (retrying.current = false));
+  };
 }
 
 export interface BaseListWidgetProps<T> {
@@ -85,6 +105,7 @@ export function BaseListWidget<T>({
   useUpdates(controller);
   useRefreshState(wrapper);
   const [readyToRefresh, setReadyToRefresh] = useState(false);
+  const retry = useTapRetry(controller);
   const version = controller.getVersion();
 
   // Every redraw of the controller ends the wrapper's indicators (not the wrapper's own redraws).
@@ -137,7 +158,7 @@ export function BaseListWidget<T>({
         </IonRefresher>
       )}
       <div className="base-list__body">
-        {hasItems ? child : controller.refreshFailed ? <ListLoadFailed /> : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
+        {hasItems ? child : controller.refreshFailed ? <ListLoadFailed onRetry={enablePullDown ? undefined : retry} /> : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
         {enablePullUp && hasItems && (
           <>
             <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>

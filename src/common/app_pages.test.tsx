@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useRoute } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
+import { LOAD_FAILED_TEXT } from '../platform/on_demand';
+import { Toast } from '../platform/toast';
 import { AppPages } from './app_pages';
 
 function Root() {
@@ -19,6 +21,7 @@ function EntryStandIn({ billBookId }: { billBookId: string }) {
 }
 
 afterEach(() => {
+  Toast.resetForTest();
   Navigator.resetForTest();
   AppPages.resetForTest();
 });
@@ -46,6 +49,21 @@ describe('AppPages', () => {
     AppPages.resetForTest({ entry: loader });
     await expect(AppPages.load('entry')).rejects.toThrow('Failed to fetch');
     await expect(AppPages.load('entry')).resolves.toBe(EntryStandIn);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page whose download fails says so, opens nothing and resolves with nothing; the next opening downloads again', async () => {
+    const loader = vi.fn<() => Promise<typeof EntryStandIn>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(EntryStandIn);
+    AppPages.resetForTest({ entry: loader });
+    render(<NavigatorHost initial={<Root />} />);
+    const before = Navigator.entries().length;
+    let first!: Promise<boolean | undefined>;
+    await act(async () => void (first = AppPages.push('entry', { billBookId: '12' })));
+    expect(await first).toBeUndefined();
+    expect(Toast.current()?.text).toBe(LOAD_FAILED_TEXT);
+    expect(Navigator.entries()).toHaveLength(before);
+    await act(async () => void AppPages.push('entry', { billBookId: '12' }));
+    expect(await screen.findByRole('button', { name: 'book 12' })).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { Navigator } from '../platform/navigator';
+import { loadForTap } from '../platform/on_demand';
 import type { BillListBody } from '../account/model/bill_list_entity';
 import type { BillClassifyListBody } from '../account/model/bill_classify_list_entity';
 import type { AssetTypesBodyDataList } from '../assets/model/asset_types_entity';
@@ -79,9 +80,15 @@ export const AppPages = {
     return page;
   },
 
-  /** Opens the page on top and resolves with what it closes with (a sheet: `load` it and show it). */
+  /**
+   * Opens the page on top and resolves with what it closes with (a sheet: `load` it and show it).
+   * When its code could not be downloaded, the user is told, nothing opens and it resolves with
+   * nothing, as after a back; the next call downloads again.
+   */
   async push<N extends AppPageName>(name: N, props: AppPageProps<N>): Promise<AppPageResult<N> | undefined> {
-    const page = await AppPages.load(name);
+    if (!loaders[name]) throw new Error(`page "${name}" is not registered`);
+    const page = await loadForTap(() => AppPages.load(name));
+    if (!page) return undefined;
     return Navigator.push<AppPageResult<N>>(createElement(page, props));
   },
 

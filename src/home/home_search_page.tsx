@@ -12,7 +12,6 @@ import { DividerView } from '../widget/divider_view';
 import { VirtualList } from '../widget/virtual_list';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { HomeSearchController } from './controller/home_search_controller';
-import { limitFieldText } from '../widget/field_input';
 import { amountText } from './controller/home_bill_rows';
 import type { BillBalanceDetailBodyDataListDetail } from './model/bill_balance_detail_entity';
 
@@ -125,7 +124,8 @@ export function HomeSearchPage() {
             <div style={{ flex: 1, minWidth: 0 }}>
               <SearchTextField
                 value={text}
-                onChanged={(v) => setText(limitFieldText(v, text, SEARCH_TEXT_MAX))}
+                onChanged={setText}
+                maxLength={SEARCH_TEXT_MAX}
                 onSubmitted={(v) => search(v, false)}
                 onSuffixTap={() => setText('')}
                 decoration={{ background: '#FFFFFF', borderRadius: 999 }}

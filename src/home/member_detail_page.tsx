@@ -4,7 +4,7 @@ import { useController } from '../platform/state';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
-import { blurOnDone, filterFieldText } from '../widget/field_input';
+import { blurOnDone, useFieldText } from '../widget/field_input';
 import { MemberDetailController } from './controller/member_detail_controller';
 import type { BillMemberBody } from './model/bill_member_entity';
 import { MemberIdentity } from './widget/member_identity';
@@ -16,6 +16,7 @@ export function MemberDetailPage({ member }: { member: BillMemberBody }) {
   const route = useRoute();
   const logic = useController(MemberDetailController, () => new MemberDetailController(member, route));
   const [nickname, setNickname] = useState(() => member.nickname ?? '');
+  const nicknameField = useFieldText(nickname, setNickname, { maxLength: NICKNAME_MAX_LENGTH });
   return (
     <div data-testid="member-detail-page" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: FLAT_BACKGROUND }}>
       <CustomAppBar title="成员详情" onBackPressed={() => void logic.save(nickname)} />
@@ -25,12 +26,11 @@ export function MemberDetailPage({ member }: { member: BillMemberBody }) {
       <label style={{ margin: `${sh(12)} ${sw(15)} 0`, height: sh(44), padding: `0 ${sw(12)}`, background: '#FFFFFF', borderRadius: sr(12), display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 'none', fontSize: ssp(15), color: '#333333' }}>编辑昵称</span>
         <input
-          value={nickname}
+          {...nicknameField}
           placeholder="在此输入昵称"
           aria-label="编辑昵称"
           enterKeyHint="done"
           onKeyDown={blurOnDone}
-          onChange={(e) => setNickname(filterFieldText(e.target.value, { maxLength: NICKNAME_MAX_LENGTH, previous: nickname }))}
           style={{ flex: 1, minWidth: 0, height: '100%', marginLeft: sw(12), border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: ssp(15), color: '#333333' }}
         />
       </label>

@@ -10,7 +10,7 @@ import { onDemand } from './on_demand';
  */
 export function lazyPage<M, P extends object>(importer: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
   // Nothing typed is on screen where a page is about to be shown, so a stuck load may reload the app.
-  const loadModule = onDemand(importer, { mayReload: true });
+  const loadModule = onDemand(importer, { mayReload: true, provides: (m) => pick(m) !== undefined });
   const load = async () => pick(await loadModule());
   // React keeps the outcome of a lazy component for good, so every new attempt gets a new one. It
   // lives out here: a component that suspends on its first drawing keeps no state of its own.

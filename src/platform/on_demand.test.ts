@@ -44,6 +44,18 @@ describe('onDemand', () => {
   });
 
   it.each([
+    ['the file is the module', { Page: 'page' }, { Page: 'page' }],
+    ['the module is one of the file’s exports (a file shared with static importers)', { n: { Page: 'page' }, t: 'page' }, { Page: 'page' }],
+    ['the file lacks the module', { t: 'page' }, 'the file loaded again holds no such module'],
+  ])('the retry of a module that other files import too: %s', async (_, file, expected) => {
+    OnDemand.setForTest({ importModule: async () => file });
+    const get = onDemand<{ Page?: string }>(() => Promise.reject(chunkError()), { provides: (m) => m.Page !== undefined });
+    await expect(get()).rejects.toThrow();
+    if (typeof expected === 'string') await expect(get()).rejects.toThrow(expected);
+    else expect(await get()).toEqual(expected);
+  });
+
+  it.each([
     ['may reload, the file can be fetched: reloads', true, true, 1],
     ['may reload, still offline: no reload', true, false, 0],
     ['may not reload (something typed is on screen): no reload', false, true, 0],

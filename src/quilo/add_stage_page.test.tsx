@@ -115,7 +115,7 @@ describe('the fields', () => {
     ['分期期数', '   ', '   ', false],
     ['分期期数', '12', '12', true],
     ['已还期数', ' 3 ', ' 3 ', true],
-    ['分期本金', '12345678901', '', false],
+    ['分期本金', '12345678901', '1234567890', true],
   ])('"%s" typed "%s" holds "%s" (unit dark: %s)', async (field, typed, held, dark) => {
     await toStep(3);
     const input = screen.getByLabelText(field);

@@ -50,8 +50,6 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
           for (const type of ['0', '1']) Get.maybeFind(QuiloChildController, type)?.changesElsewhere();
           void AppPages.push('classifyManager', { billBookId: String(AppCommonInfo.getCurrentBillId()) }).then(
             () => void Get.maybeFind(QuiloChildController, tab)?.loadCacheData(),
-            // Its code didn't load: nothing opened, nothing changed.
-            () => {},
           );
         }}
       />

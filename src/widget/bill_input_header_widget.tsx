@@ -4,6 +4,7 @@ import { ssp, sw } from '../utils/screen_utils';
 import { numberFontFamily } from '../theme/fonts';
 import { assetUrl } from './asset';
 import { useEditingText, type TextEditingController } from './text_editing_controller';
+import { useFieldText } from './field_input';
 
 export const NOTES_MAX_LENGTH = 50;
 const AMOUNT_FONT_SIZE = 28;
@@ -33,6 +34,7 @@ export function BillInputHeaderWidget({
   onFocusChange,
 }: BillInputHeaderWidgetProps) {
   const notes = useEditingText(notesController);
+  const notesField = useFieldText(notes, (text) => (notesController.text = text), { maxLength: NOTES_MAX_LENGTH });
   const amount = useEditingText(amountController);
   const extra = showCurrency ? CURRENCY_WIDTH : 0;
   // The notes field shrinks as the amount grows, never beyond its width when the header was made.
@@ -45,11 +47,9 @@ export function BillInputHeaderWidget({
       <input
         ref={focusNode}
         data-testid="bill-notes"
-        value={notes}
+        {...notesField}
         placeholder="备注"
-        maxLength={NOTES_MAX_LENGTH}
         enterKeyHint="done"
-        onChange={(e) => (notesController.text = e.target.value.slice(0, NOTES_MAX_LENGTH))}
         onFocus={() => onFocusChange?.(true)}
         onBlur={() => onFocusChange?.(false)}
         onKeyDown={(e) => {

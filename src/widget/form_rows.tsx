@@ -1,9 +1,9 @@
-import { useRef, type ChangeEvent, type CompositionEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { numberFontFamily } from '../theme/fonts';
 import { assetUrl } from './asset';
 import { DividerView } from './divider_view';
-import { filterFieldText } from './field_input';
+import { useFieldText } from './field_input';
 
 export const MORE_ARROW = 'assets/images/home_card_more_ico2.png';
 
@@ -93,24 +93,7 @@ export interface FormInputProps {
 
 /** A right-aligned one-line field; the keyboard's done key closes the keyboard. */
 export function FormInput({ label, value, onChange, placeholder, maxLength, digitsOnly = false, figure = false, boldWhenFilled = false, last, children }: FormInputProps) {
-  const beforeComposing = useRef<string | undefined>(undefined);
-  const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const text = e.target.value;
-    // A pinyin keyboard spells a name in letters before it commits the characters: let them through.
-    if ((e.nativeEvent as InputEvent).isComposing === true) {
-      beforeComposing.current ??= value;
-      onChange(text);
-      return;
-    }
-    if (digitsOnly && !/^\d*$/.test(text)) return;
-    if ([...text].length > maxLength) return;
-    onChange(text);
-  };
-  const compositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
-    const previous = beforeComposing.current ?? value;
-    beforeComposing.current = undefined;
-    onChange(filterFieldText(e.currentTarget.value, { digitsOnly, maxLength, previous }));
-  };
+  const field = useFieldText(value, onChange, { maxLength, digitsOnly });
   const done = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter') e.currentTarget.blur();
   };
@@ -118,9 +101,7 @@ export function FormInput({ label, value, onChange, placeholder, maxLength, digi
     <FormRow label={label} last={last}>
       <input
         aria-label={label}
-        value={value}
-        onChange={change}
-        onCompositionEnd={compositionEnd}
+        {...field}
         onKeyDown={done}
         placeholder={placeholder}
         enterKeyHint="done"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFieldText } from './field_input';
 import './search_text_field.css';
 import { assetUrl } from './asset';
 
@@ -26,6 +27,8 @@ export interface SearchTextFieldProps {
   suffixMode?: VisibilityMode;
   autofocus?: boolean;
   autocorrect?: boolean;
+  /** The longest text it takes; past it a toast says how much. Unbounded when not given. */
+  maxLength?: number;
 }
 
 export const SEARCH_PLACEHOLDER = '输入账本名称/类目/金额';
@@ -66,8 +69,10 @@ export function SearchTextField({
   suffixMode = 'editing',
   autofocus = true,
   autocorrect = true,
+  maxLength,
 }: SearchTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  const field = useFieldText(value, (text) => onChanged?.(text), { maxLength, toastAtLimit: true });
   const hasText = value.length > 0;
   useEffect(() => {
     if (autofocus) input.current?.focus();
@@ -93,9 +98,8 @@ export function SearchTextField({
         autoCapitalize="none"
         autoCorrect={autocorrect ? 'on' : 'off'}
         spellCheck={autocorrect}
-        value={value}
+        {...field}
         placeholder={placeholder}
-        onChange={(e) => onChanged?.(e.target.value)}
         className="search-text-field__input"
         style={{
           flex: 1,

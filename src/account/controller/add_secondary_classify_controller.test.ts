@@ -91,19 +91,13 @@ describe('saving', () => {
     expect(logic.shownClassifys[0].name).toBe('早餐');
   });
 
-  it('a tapped template name longer than the field allows is sent whole; typing cuts to five', async () => {
+  it('a tapped template name longer than the field allows is sent whole', async () => {
     const { logic, sent } = await opened();
     logic.onItemClick(logic.groups[1], 1);
     logic.onRightItemClick(0, logic.shownClassifys);
     expect(logic.name).toBe('闲置物品转卖');
     await logic.onSaveClick();
     expect(sent[0].info).toEqual([{ id: 21, imageUrl: 'assets/images/d.png', name: '闲置物品转卖', items: [{ id: 22, imageUrl: '', name: '旧书', items: null }] }]);
-
-    logic.onNameChanged('旧物');
-    logic.onNameChanged('旧物出售转让');
-    expect(logic.name).toBe('旧物出售转');
-    logic.onNameChanged('zhuanrang', true);
-    expect(logic.name).toBe('zhuanrang');
   });
 
   it('first level: closes with the service’s list, or asks for a reload when it sent none', async () => {

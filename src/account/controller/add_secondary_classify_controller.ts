@@ -20,7 +20,6 @@ export const RELOAD_CLASSIFIES = 'reload' satisfies AddClassifyOutcome;
 export type AddClassifyOutcome = AppPageResult<'addClassify'>;
 
 const keyOf = (c: { id?: number }) => c.id ?? 0;
-const length = (text: string) => Array.from(text).length;
 
 /** Adds classifications, typed or picked from the template, one or several at once. */
 export class AddSecondaryClassifyController extends Controller {
@@ -34,7 +33,6 @@ export class AddSecondaryClassifyController extends Controller {
   selectClassifyBodys: QuiloBillClassifyBody[] = [];
   /** The name field's text. */
   name = '';
-  private committedName = '';
   private saving = false;
 
   constructor(
@@ -92,7 +90,7 @@ export class AddSecondaryClassifyController extends Controller {
         this.batchPicks.set(key, item);
       }
     } else {
-      this.name = this.committedName = item.name ?? '';
+      this.name = item.name ?? '';
       this.singlePick = new Map([[keyOf(item), item]]);
       this.singleSelection = item;
     }
@@ -110,18 +108,9 @@ export class AddSecondaryClassifyController extends Controller {
     this.update();
   }
 
-  /**
-   * Typing stops at the limit: an edit that makes the name longer than that keeps its first five
-   * characters. A longer name put in by a tap stays until it is edited. Text still being composed
-   * (pinyin) is taken as it is and measured once it is committed.
-   */
-  onNameChanged(text: string, composing = false): void {
-    let next = text;
-    if (!composing && length(next) > NAME_MAX_LENGTH && length(next) > length(this.committedName)) {
-      next = Array.from(next).slice(0, NAME_MAX_LENGTH).join('');
-    }
-    this.name = next;
-    if (!composing) this.committedName = next;
+  /** The name field's text, already within the field's rules (a longer name put in by a tap stays until it is edited). */
+  onNameChanged(text: string): void {
+    this.name = text;
     this.update();
   }
 

@@ -18,6 +18,11 @@ export class BillTypeController extends BaseListController<BillClassifyListBody>
     void this._loadData();
   }
 
+  /** A tap on the failure view: the sheet can't be pulled. */
+  override onRefresh(): Promise<void> {
+    return this._loadData();
+  }
+
   _cacheLogic(): void {
     const stored = MyPref.read(BILL_TYPES_KEY);
     if (!isJsonMap(stored)) return;

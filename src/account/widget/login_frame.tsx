@@ -1,8 +1,8 @@
-import { useState, type ChangeEvent, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { ScreenUtils, sh, sr, ssp, statusBarCss, sw } from '../../utils/screen_utils';
 import { numberFontFamily } from '../../theme/fonts';
 import { assetUrl } from '../../widget/asset';
-import { blurOnDone, filterFieldText } from '../../widget/field_input';
+import { blurOnDone, useFieldText } from '../../widget/field_input';
 
 export const LOGIN_VIOLET = '#9C8EFF';
 export const LOGIN_LIGHT_VIOLET = '#E4DFFF';
@@ -149,9 +149,10 @@ export interface FormInputProps {
 
 /** One line of text as the account forms take it: a full field refuses more, the done key only closes the keyboard. */
 export function FormInput({ value, onChange, hint, label, maxLength, digitsOnly, secret, inputMode = 'text', autoFocus, style }: FormInputProps) {
+  const field = useFieldText(value, onChange, { maxLength, digitsOnly });
   return (
     <input
-      value={value}
+      {...field}
       placeholder={hint}
       aria-label={label ?? hint}
       type={secret ? 'password' : 'text'}
@@ -162,7 +163,6 @@ export function FormInput({ value, onChange, hint, label, maxLength, digitsOnly,
       autoCapitalize="off"
       spellCheck={false}
       autoFocus={autoFocus}
-      onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(filterFieldText(e.target.value, { digitsOnly, maxLength, previous: value }))}
       onKeyDown={blurOnDone}
       {...(secret ? noCopyOut : {})}
       style={style}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { CustomTopBar } from '../../widget/custom_top_bar';
-import { blurOnDone, filterFieldText } from '../../widget/field_input';
+import { blurOnDone, useFieldText } from '../../widget/field_input';
 
 export interface ProfileTextEditorProps {
   testId: string;
@@ -21,6 +21,7 @@ export interface ProfileTextEditorProps {
 /** One line of profile text in a white box, with the characters still allowed and a note. */
 export function ProfileTextEditor({ testId, title, initial, hint, note, maxLength, boxHeight, countOf, onConfirm }: ProfileTextEditorProps) {
   const [text, setText] = useState(initial ?? '');
+  const field = useFieldText(text, setText, { maxLength });
   return (
     <div data-testid={testId} style={{ width: '100%', height: '100%' }}>
       <CustomScaffold
@@ -39,13 +40,12 @@ export function ProfileTextEditor({ testId, title, initial, hint, note, maxLengt
                 }}
               >
                 <input
-                  value={text}
+                  {...field}
                   placeholder={hint}
                   aria-label={title}
                   autoFocus
                   enterKeyHint="done"
                   onKeyDown={blurOnDone}
-                  onChange={(e) => setText(filterFieldText(e.target.value, { maxLength, previous: text }))}
                   style={{ width: '100%', height: sh(45), border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(15), color: '#333333' }}
                 />
                 <span data-testid="remaining-count" style={{ position: 'absolute', right: sw(10), bottom: sh(6), fontSize: ssp(12), color: '#CCCCCC' }}>

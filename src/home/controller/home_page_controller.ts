@@ -2,7 +2,6 @@ import { Roles } from '../../common/roles';
 import { readSwitch } from '../../common/pref_keys';
 import { Controller } from '../../platform/state';
 import { AppPages } from '../../common/app_pages';
-import { loadForTap } from '../../platform/on_demand';
 import { AppUtils } from '../../utils/app_utils';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { classifyBus, SwitchBillEntity, SwitchSource } from '../../eventbus/classify_event_bus';
@@ -40,7 +39,6 @@ export class HomePageController extends Controller {
     if (this.entryOpen) return;
     this.entryOpen = true;
     try {
-      if (!(await loadForTap(() => AppPages.load('entry')))) return;
       const result = await AppPages.push('entry', { billBookId: String(AppCommonInfo.getCurrentBillId()) });
       if (result !== undefined && result !== null) classifyBus.fire(new SwitchBillEntity(SwitchSource.bookSuccess));
     } finally {

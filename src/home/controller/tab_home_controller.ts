@@ -19,7 +19,7 @@ export type TabHomeCalls = Pick<HomeService, 'qryBillBalanceDetail' | 'qryBillDe
 // Search, the record detail (with the change page and its entry widgets) and the members load when first opened,
 // so the first screen doesn't wait for them.
 const loadSearchPage = onDemand(() => import('../home_search_page'), { mayReload: true });
-const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'), { mayReload: true });
+const loadDetailSheet = onDemand(() => import('../search_bill_detail_page'), { mayReload: true, provides: (m) => m.SearchBillDetailPage !== undefined });
 const loadBookChooser = () => AppPages.load('bookChooser');
 const loadBookCreation = () => AppPages.load('changeBook');
 const loadMembersPage = onDemand(() => import('../members_manager_page'), { mayReload: true });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '../../network/json_result';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';
@@ -6,6 +6,8 @@ import { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { Navigator } from '../../platform/navigator';
 import { constructRows, QuiloChildController } from './quilo_child_controller';
 import { AppPages } from '../../common/app_pages';
+import { LOAD_FAILED_TEXT } from '../../platform/on_demand';
+import { Toast } from '../../platform/toast';
 
 const c = (id: number, name = `c${id}`, items: QuiloBillClassifyBody[] = []) => new QuiloBillClassifyBody({ id, name, imageUrl: '', items });
 
@@ -150,6 +152,18 @@ describe('long press', () => {
     void new QuiloChildController('0').onGridLongClick(c(1));
     await opened();
     expect(Navigator.entries()).toHaveLength(pages);
+  });
+
+  it('a failed download of the adding page says so and opens nothing; the next press opens it', async () => {
+    const page = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(() => null);
+    AppPages.resetForTest({ addClassify: page });
+    Toast.resetForTest();
+    const g = creatorsGrid();
+    expect(await g.onGridLongClick(c(1))).toBeUndefined();
+    expect([Toast.current()?.text, Navigator.entries()]).toEqual([LOAD_FAILED_TEXT, []]);
+    void g.onGridLongClick(c(1));
+    await opened();
+    expect(Navigator.entries()).toHaveLength(1);
   });
 
   it.each([

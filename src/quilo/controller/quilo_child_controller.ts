@@ -5,6 +5,7 @@ import { readSwitch } from '../../common/pref_keys';
 import { AppCommonInfo } from '../../common/app_common_info';
 import { canManage } from '../../common/roles';
 import { Navigator } from '../../platform/navigator';
+import { loadForTap } from '../../platform/on_demand';
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloService } from '../service/quilo_service';
 import { AppPages, type AppPageResult } from '../../common/app_pages';
@@ -66,6 +67,11 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
   override onClose(): void {
     this.firstSelectedMap.clear();
     this.secondSelectedMap.clear();
+  }
+
+  /** A tap on the failure view: the grid can't be pulled. */
+  override onRefresh(): Promise<void> {
+    return this._loadData();
   }
 
   async loadCacheData(): Promise<void> {
@@ -199,12 +205,11 @@ export class QuiloChildController extends BaseListController<QuiloBillClassifyBo
     this.opening = true;
     let page;
     try {
-      page = await AppPages.load('addClassify');
-    } catch {
-      return undefined;
+      page = await loadForTap(() => AppPages.load('addClassify'));
     } finally {
       this.opening = false;
     }
+    if (!page) return undefined;
     this.changesElsewhere();
     return Navigator.push<AppPageResult<'addClassify'>>(createElement(page, { parent, type: this.type }));
   }
