@@ -33,6 +33,11 @@ export interface MatrixPath {
   trigger?(page: Page): Locator;
   /** Checks that what the user typed is still there after a failure. */
   typed?(page: Page): Promise<void>;
-  /** How many of what the write makes the service holds; it must end one up, whatever failed first. */
+  /**
+   * How many of what the write makes the service holds (for a change, how many hold the new value);
+   * it must end one up, whatever failed first.
+   */
   count?(ctx: CellContext): Promise<number>;
+  /** The write takes one away (a delete): `count` must end one down instead. */
+  removes?: boolean;
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, seedStore, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
+import { LEDGER_PATHS } from './paths_ledger';
 
 const LOAD_FAILED = '加载失败，下拉重试';
 const topPage = (page: Page) => page.locator('[data-testid$="-page"]:visible').last();
@@ -243,4 +244,5 @@ export const PATHS: readonly MatrixPath[] = [
     done: (page, { account }) => page.getByTestId('members-manager-page').getByTestId('creator-card').filter({ hasText: account.phone }),
     quietFailure: (page) => page.getByTestId('members-manager-page').getByText('账本成员', { exact: true }),
   },
+  ...LEDGER_PATHS,
 ];

@@ -108,7 +108,8 @@ export async function runCell(page: Page, path: MatrixPath, fault: FaultKind): P
   }
   if (path.count && before !== undefined) {
     const added = (await path.count(ctx)) - before;
-    if (added !== 1) problems.push(`the service holds ${added} new instead of 1`);
+    if (path.removes && added !== -1) problems.push(`the service holds ${-added} fewer instead of 1`);
+    if (!path.removes && added !== 1) problems.push(`the service holds ${added} new instead of 1`);
   }
   if (uncaught.length) problems.push(`uncaught: ${uncaught.join(' | ')}`);
   return { seen: first.text || '—', problems };
