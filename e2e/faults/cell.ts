@@ -34,10 +34,16 @@ export interface MatrixPath {
   /** Checks that what the user typed is still there after a failure. */
   typed?(page: Page): Promise<void>;
   /**
-   * How many of what the write makes the service holds (for a change, how many hold the new value);
-   * it must end one up, whatever failed first.
+   * How many of what the write touches the service holds: one more for an addition, one fewer for a
+   * removal, and for a change how many hold the new value (none before, one after), whatever failed first.
    */
   count?(ctx: CellContext): Promise<number>;
-  /** The write takes one away (a delete): `count` must end one down instead. */
-  removes?: boolean;
+  /** What the write does to `count` (default an addition). */
+  effect?: 'add' | 'remove' | 'change';
+  /**
+   * Faults whose answer the app's rules read as success, although the service's answer is odd: the
+   * cell expects the success and says so (default for a load: "code" -1, which the transport counts
+   * as success).
+   */
+  readsAsSuccess?: readonly string[];
 }

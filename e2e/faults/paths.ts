@@ -52,6 +52,7 @@ export const PATHS: readonly MatrixPath[] = [
     path: '/user/loginWidthAccount',
     kind: 'write',
     signedOut: true,
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, { account }) {
       await seedStore(page, { firstUse: false });
       await page.goto('/');
@@ -87,6 +88,8 @@ export const PATHS: readonly MatrixPath[] = [
     name: '记一笔 完成',
     path: '/billRecord/addOne',
     kind: 'write',
+    // An upload: an answer without "code" counts as saved.
+    readsAsSuccess: ['no "code"'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await page.getByTestId('record-button').click();
@@ -126,6 +129,8 @@ export const PATHS: readonly MatrixPath[] = [
     name: '新建账本 保存',
     path: '/billBook/addOne',
     kind: 'write',
+    // Read as the created book, which the transport's -1 lets through.
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await page.getByRole('button', { name: '新建账本' }).click();

@@ -109,6 +109,9 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     name: '账单详情 修改分类 完成',
     path: '/billRecord/modifyById',
     kind: 'write',
+    effect: 'change',
+    // An upload: an answer without "code" counts as saved.
+    readsAsSuccess: ['no "code"'],
     async prepare(page, ctx) {
       await openWithRecord(page, ctx);
       await homeRow(page).click();
@@ -141,7 +144,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     // The sheet closed and the header, loaded again, counts nothing spent.
     done: (page) => page.getByTestId('book-expense').filter({ hasText: /^0\.00$/ }),
     trigger: (page) => detailSheet(page).getByText('删除'),
-    removes: true,
+    effect: 'remove',
     count: (ctx) => recordsFound(ctx, ''),
   },
   {
@@ -201,6 +204,8 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     name: '转账 完成',
     path: '/propertyManage/transfer',
     kind: 'write',
+    // An upload: an answer without "code" counts as saved.
+    readsAsSuccess: ['no "code"'],
     async prepare(page, ctx) {
       await addCash(ctx, '钱包', '500');
       await addCash(ctx, '支付宝', '20');
@@ -301,7 +306,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
       await swipedAway.click();
     },
     done: (page) => summaryFigure(page, '总资产').filter({ hasText: /^0\.00$/ }),
-    removes: true,
+    effect: 'remove',
     count: accountCount,
   },
   {
@@ -323,6 +328,8 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     name: '添加一级分类 保存',
     path: '/billClassify/addFirstLevel',
     kind: 'write',
+    // A list call: the transport's -1 counts as the new list.
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await openClassifyManager(page);
@@ -343,6 +350,8 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     name: '添加二级分类 保存',
     path: '/billClassify/addSecondLevel',
     kind: 'write',
+    // A list call: the transport's -1 counts as the new list.
+    readsAsSuccess: ['"code" -1'],
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await openClassifyManager(page);
@@ -367,6 +376,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     name: '分类排序 保存设置',
     path: '/billClassify/reorderFirstLevel',
     kind: 'write',
+    effect: 'change',
     async prepare(page, ctx) {
       await openSignedIn(page, ctx);
       await openClassifyManager(page);
@@ -382,7 +392,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     async typed(page) {
       await expect(sortRows(page).first()).toHaveText('人情');
     },
-    // A change, not an addition: one order holds the moved classification first.
+    // One order holds the moved classification first.
     count: async (ctx) => ((await expenseClassifies(ctx))[0]?.name === '人情' ? 1 : 0),
   },
 ];

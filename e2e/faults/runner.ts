@@ -51,6 +51,13 @@ async function settle(page: Page, path: MatrixPath, ctx: CellContext): Promise<S
   return { kind: 'nothing', text: '' };
 }
 
+/** The faults whose answer the path's rules read as success. */
+export function readsAsSuccess(path: MatrixPath): readonly string[] {
+  return path.readsAsSuccess ?? (path.kind === 'load' ? ['"code" -1'] : []);
+}
+
+const EFFECT_WORD = { add: 'new', remove: 'removed', change: 'changed' } as const;
+
 async function firstOwnBook(token: string): Promise<CellContext['book']> {
   const books = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, token)).body as { id: number; name: string; roleType: number }[];
   return books.find((b) => b.roleType === 0)!;
@@ -88,9 +95,12 @@ export async function runCell(page: Page, path: MatrixPath, fault: FaultKind): P
   await ended;
   if (fault.stall && Date.now() - started > 10_000) problems.push("the app's time limit did not end the wait");
   const first = await settle(page, path, ctx);
+  const success = readsAsSuccess(path).includes(fault.name);
   if (first.kind === 'nothing') problems.push('no message and no success');
-  // Shown as done, the service must have acted (a load shows what it got).
+  // Shown as done, the service must have acted (a load shows what it got), and the rules must read it so.
   if (first.kind === 'done' && !fault.acts) problems.push('success shown for a failure');
+  else if (first.kind === 'done' && !success) problems.push('success shown for an answer the rules read as a failure');
+  if (success && first.kind !== 'done' && first.kind !== 'nothing') problems.push('a failure shown for an answer the rules read as success');
   await check(problems, 'the loading overlay stayed', () => expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 3000 }));
   if (first.kind === 'failed') {
     if (path.trigger) await check(problems, 'the button stayed disabled', () => expect(path.trigger!(page)).toBeEnabled({ timeout: 3000 }));
@@ -107,10 +117,12 @@ export async function runCell(page: Page, path: MatrixPath, fault: FaultKind): P
     if (second.kind !== 'done') problems.push(`the retry did not succeed (${second.text || 'nothing shown'})`);
   }
   if (path.count && before !== undefined) {
-    const added = (await path.count(ctx)) - before;
-    if (path.removes && added !== -1) problems.push(`the service holds ${-added} fewer instead of 1`);
-    if (!path.removes && added !== 1) problems.push(`the service holds ${added} new instead of 1`);
+    const effect = path.effect ?? 'add';
+    const after = await path.count(ctx);
+    const moved = effect === 'remove' ? before - after : after - before;
+    if (moved !== 1) problems.push(`the service holds ${moved} ${EFFECT_WORD[effect]} instead of 1`);
   }
   if (uncaught.length) problems.push(`uncaught: ${uncaught.join(' | ')}`);
-  return { seen: first.text || '—', problems };
+  const seen = first.kind === 'done' && success ? `${first.text}（按规则算成功）` : first.text;
+  return { seen: seen || '—', problems };
 }
