@@ -101,7 +101,9 @@ async function typeKeys(page: Page, panel: string, keys: string): Promise<void> 
   for (const key of keys) await page.getByTestId(panel).getByRole('button', { name: key, exact: true }).click();
 }
 
-const searchButton = (page: Page) => page.getByRole('button', { name: '搜索', exact: true }).last();
+const changePage = (page: Page) => page.getByTestId('modify-classify-page');
+const searchPage = (page: Page) => page.getByTestId('home-search-page');
+const searchButton = (page: Page) => searchPage(page).getByRole('button', { name: '搜索', exact: true });
 
 export const LEDGER_PATHS: readonly MatrixPath[] = [
   {
@@ -116,15 +118,15 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
       await openWithRecord(page, ctx);
       await homeRow(page).click();
       await detailSheet(page).getByText('修改').click();
-      await page.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' }).click();
+      await changePage(page).getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' }).click();
     },
-    act: (page) => page.getByTestId('bill-input-0').getByRole('button', { name: '完成' }).click(),
+    act: (page) => changePage(page).getByTestId('bill-input-0').getByRole('button', { name: '完成' }).click(),
     // The change page closed to the home tab, whose row shows the new classification.
     done: (page) => homeRow(page).filter({ hasText: '购物' }),
-    trigger: (page) => page.getByTestId('bill-input-0').getByRole('button', { name: '完成' }),
+    trigger: (page) => changePage(page).getByTestId('bill-input-0').getByRole('button', { name: '完成' }),
     async typed(page) {
-      await expect(page.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' })).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByTestId('bill-input-0').getByTestId('bill-notes')).toHaveValue('早饭豆浆');
+      await expect(changePage(page).getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(changePage(page).getByTestId('bill-input-0').getByTestId('bill-notes')).toHaveValue('早饭豆浆');
     },
     count: (ctx) => recordsFound(ctx, '购物'),
   },
@@ -154,15 +156,15 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     kind: 'load',
     async prepare(page, ctx) {
       await openWithRecord(page, ctx);
-      await page.getByRole('button', { name: '搜索' }).first().click();
-      await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('豆浆');
+      await page.getByRole('button', { name: '搜索' }).click();
+      await searchPage(page).getByPlaceholder(SEARCH_PLACEHOLDER).fill('豆浆');
     },
     act: (page) => searchButton(page).click(),
-    done: (page) => page.getByTestId('search-row').filter({ hasText: '餐饮' }),
-    failureState: (page) => page.getByText(LOAD_FAILED),
+    done: (page) => searchPage(page).getByTestId('search-row').filter({ hasText: '餐饮' }),
+    failureState: (page) => searchPage(page).getByText(LOAD_FAILED),
     trigger: searchButton,
     async typed(page) {
-      await expect(page.getByPlaceholder(SEARCH_PLACEHOLDER)).toHaveValue('豆浆');
+      await expect(searchPage(page).getByPlaceholder(SEARCH_PLACEHOLDER)).toHaveValue('豆浆');
     },
   },
   {
