@@ -312,7 +312,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     count: accountCount,
   },
   {
-    feature: 'entry',
+    feature: 'classifications',
     name: '记一笔 classifications',
     path: '/billClassify/getAll',
     kind: 'load',
