@@ -60,10 +60,11 @@ test('record an entry and see it on the home tab; collapse, change, delete and s
     await expect(sheet).toContainText('餐饮');
     await sheet.getByText('修改').click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByText('修改分类')).toBeVisible();
-    await page.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' }).click();
-    await page.getByTestId('bill-input-0').getByRole('button', { name: '完成' }).click();
-    await expect(page.getByText('修改分类')).toHaveCount(0);
+    const change = page.getByTestId('modify-classify-page');
+    await expect(change.getByText('修改分类')).toBeVisible();
+    await change.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '购物' }).click();
+    await change.getByTestId('bill-input-0').getByRole('button', { name: '完成' }).click();
+    await expect(change).toHaveCount(0);
     await expect(rows(page).nth(0)).toContainText('购物');
     await expect(rows(page).nth(0).getByTestId('record-notes')).toHaveText('午饭吃拉面');
   });
@@ -82,12 +83,13 @@ test('record an entry and see it on the home tab; collapse, change, delete and s
   });
 
   await test.step('search by a word of the notes and open the result', async () => {
-    await page.getByRole('button', { name: '搜索' }).first().click();
-    await page.getByPlaceholder('输入账本名称/类目/金额').fill('拉面');
-    await page.getByRole('button', { name: '搜索', exact: true }).last().click();
-    await expect(page.getByTestId('search-count')).toHaveText('1');
-    await expect(page.getByTestId('search-row')).toHaveCount(1);
-    await page.getByTestId('search-row').click();
+    await page.getByRole('button', { name: '搜索' }).click();
+    const search = page.getByTestId('home-search-page');
+    await search.getByPlaceholder('输入账本名称/类目/金额').fill('拉面');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(search.getByTestId('search-count')).toHaveText('1');
+    await expect(search.getByTestId('search-row')).toHaveCount(1);
+    await search.getByTestId('search-row').click();
     await expect(page.getByTestId('bill-detail-sheet')).toContainText('购物');
   });
 });

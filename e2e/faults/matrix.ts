@@ -26,6 +26,11 @@ const FAST: readonly [string, string][] = [
   ['多人账本 members', 'stall'],
   ['批量删除成员 确定', 'answer lost after acting'],
   ['修改头像', 'no "code"'],
+  ['账单详情 删除', 'answer lost after acting'],
+  ['搜索', 'stall'],
+  ['记一笔 classifications', 'not JSON'],
+  ['分类排序 保存设置', 'no "code"'],
+  ['我的 day and record counts', '"code" as text'],
 ];
 
 export function allCells(): Cell[] {

@@ -4,6 +4,7 @@ import { expect, seedStore, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
 import { ACCOUNT_PATHS } from './paths_account';
+import { LEDGER_PATHS } from './paths_ledger';
 import { backToHome, LOAD_FAILED, openSignedIn } from './steps';
 
 export { openSignedIn } from './steps';
@@ -238,5 +239,6 @@ export const PATHS: readonly MatrixPath[] = [
     done: (page, { account }) => page.getByTestId('members-manager-page').getByTestId('creator-card').filter({ hasText: account.phone }),
     quietFailure: (page) => page.getByTestId('members-manager-page').getByText('账本成员', { exact: true }),
   },
+  ...LEDGER_PATHS,
   ...ACCOUNT_PATHS,
 ];

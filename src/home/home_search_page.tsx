@@ -116,44 +116,46 @@ export function HomeSearchPage() {
     [last, openRecord],
   );
   return (
-    <CustomScaffold
-      body={
-        <>
-          <CustomTopBar title="搜索" />
-          <div style={{ flex: 'none', height: sh(47), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, gap: sw(8) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <SearchTextField
-                value={text}
-                onChanged={setText}
-                maxLength={SEARCH_TEXT_MAX}
-                onSubmitted={(v) => search(v, false)}
-                onSuffixTap={() => setText('')}
-                decoration={{ background: '#FFFFFF', borderRadius: 999 }}
-                style={{ color: ACCENT, fontSize: 14 }}
-              />
-            </div>
-            <button
-              type="button"
-              onClick={() => search(text, true)}
-              style={{ minWidth: 54, minHeight: 31, borderRadius: 16, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: ssp(14), cursor: 'pointer' }}
-            >
-              搜索
-            </button>
-          </div>
-          <BaseListWidget
-            controller={logic}
-            wrapperController={refresh}
-            enablePullDown
-            enablePullUp
-            showLoading={false}
-            child={
-              <div style={{ padding: `${sh(6)} ${sw(15)} ${sh(30)}` }}>
-                <VirtualList items={rows} itemKey={rowKey} estimate={estimateRow} renderItem={renderRow} testId="search-list" />
+    <div data-testid="home-search-page" style={{ width: '100%', height: '100%' }}>
+      <CustomScaffold
+        body={
+          <>
+            <CustomTopBar title="搜索" />
+            <div style={{ flex: 'none', height: sh(47), display: 'flex', alignItems: 'center', padding: `0 ${sw(15)}`, gap: sw(8) }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <SearchTextField
+                  value={text}
+                  onChanged={setText}
+                  maxLength={SEARCH_TEXT_MAX}
+                  onSubmitted={(v) => search(v, false)}
+                  onSuffixTap={() => setText('')}
+                  decoration={{ background: '#FFFFFF', borderRadius: 999 }}
+                  style={{ color: ACCENT, fontSize: 14 }}
+                />
               </div>
-            }
-          />
-        </>
-      }
-    />
+              <button
+                type="button"
+                onClick={() => search(text, true)}
+                style={{ minWidth: 54, minHeight: 31, borderRadius: 16, border: 'none', background: ACCENT, color: '#FFFFFF', fontSize: ssp(14), cursor: 'pointer' }}
+              >
+                搜索
+              </button>
+            </div>
+            <BaseListWidget
+              controller={logic}
+              wrapperController={refresh}
+              enablePullDown
+              enablePullUp
+              showLoading={false}
+              child={
+                <div style={{ padding: `${sh(6)} ${sw(15)} ${sh(30)}` }}>
+                  <VirtualList items={rows} itemKey={rowKey} estimate={estimateRow} renderItem={renderRow} testId="search-list" />
+                </div>
+              }
+            />
+          </>
+        }
+      />
+    </div>
   );
 }
