@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { expect, newAccount, seedStore, service } from '../fixtures';
 import type { CellContext, MatrixPath } from './cell';
-import { LOAD_FAILED, openSignedIn } from './steps';
+import { LOAD_FAILED_TAP, openSignedIn } from './steps';
 
 const NEW_PASSWORD = 'fresh2024ab';
 
@@ -324,7 +324,7 @@ export const ACCOUNT_PATHS: readonly MatrixPath[] = [
       await page.getByTestId('change-info-page').getByRole('button', { name: '账本类别' }).click();
     },
     done: (page) => page.getByTestId('choose-bill-type').getByRole('button', { name: /旅行账本/ }),
-    failureState: (page) => page.getByTestId('choose-bill-type').getByText(LOAD_FAILED),
+    failureState: (page) => page.getByTestId('choose-bill-type').getByText(LOAD_FAILED_TAP),
   },
   {
     feature: 'books',

@@ -3,9 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
-import { openSignedIn } from './steps';
+import { LOAD_FAILED, LOAD_FAILED_TAP, openSignedIn } from './steps';
 
-const LOAD_FAILED = '加载失败，下拉重试';
 const SEARCH_PLACEHOLDER = '输入账本名称/类目/金额';
 
 const today = () => {
@@ -323,7 +322,7 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
       await this.act(page, ctx);
     },
     done: (page) => page.getByTestId('quilo-child-0').getByTestId('classify-cell').filter({ hasText: '餐饮' }),
-    failureState: (page) => page.getByTestId('quilo-child-0').getByText(LOAD_FAILED),
+    failureState: (page) => page.getByTestId('quilo-child-0').getByText(LOAD_FAILED_TAP),
   },
   {
     feature: 'classifications',

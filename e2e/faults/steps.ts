@@ -4,6 +4,8 @@ import { expect, seedStore } from '../fixtures';
 import type { CellContext } from './cell';
 
 export const LOAD_FAILED = '加载失败，下拉重试';
+/** What a list that can't be pulled says instead. */
+export const LOAD_FAILED_TAP = '加载失败，点击重试';
 export const topPage = (page: Page) => page.locator('[data-testid$="-page"]:visible').last();
 
 /** Opens the app signed in as the cell's account, its own book current. */
