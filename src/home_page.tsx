@@ -7,6 +7,7 @@ import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
 import { lazyPage } from './platform/lazy_page';
 import { ErrorBoundary } from './platform/error_boundary';
+import { AppCommonInfo } from './common/app_common_info';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
@@ -32,6 +33,35 @@ const ASSETS = 2;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
+
+// Without an idle callback (Safari), a pause long enough for the first screen's own work to settle.
+const IDLE_FALLBACK_MS = 1000;
+
+/**
+ * With a book to chart, the statistics tab and its chart library load once the background loads have
+ * settled and the page is idle: the tab's first tap then neither fetches nor evaluates them. Returns
+ * what cancels it.
+ */
+function preloadWhenIdle(after: Promise<unknown>, preload: () => void): () => void {
+  let live = true;
+  let cancel = () => {};
+  void after
+    .catch(() => {})
+    .then(() => {
+      if (!live) return;
+      if (typeof requestIdleCallback === 'function') {
+        const id = requestIdleCallback(preload);
+        cancel = () => cancelIdleCallback(id);
+      } else {
+        const id = setTimeout(preload, IDLE_FALLBACK_MS);
+        cancel = () => clearTimeout(id);
+      }
+    });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
 
 function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
   const color = selected ? SELECTED : '#FFFFFF';
@@ -95,16 +125,19 @@ export function HomePage() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopChart = () => {};
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         controller.preloadEntryPage();
         mineTab.preload();
         setMineDue(true);
+        if (AppCommonInfo.getCurrentBillId() !== 0) stopChart = preloadWhenIdle(mineTab.load(), chartTab.preload);
       }, BACKGROUND_LOAD_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopChart();
     };
   }, [controller]);
 

@@ -2,7 +2,7 @@
 import { init, use as installParts } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { SVGRenderer } from 'echarts/renderers';
-import { pieOption, type ChartData } from './pie_chart_option';
+import { pieLabels, pieOption, pieRing, type ChartData } from './pie_chart_option';
 
 installParts([PieChart, SVGRenderer]);
 
@@ -15,15 +15,34 @@ export interface PieChartView {
 /** A doughnut drawn into `host`, sized to it (or to `fallback` where the host has no layout). */
 export function createPieChart(host: HTMLElement, fallback: { width: number; height: number }): PieChartView {
   const size = () => ({ width: host.clientWidth || fallback.width, height: host.clientHeight || fallback.height });
-  const chart = init(host, null, { renderer: 'svg', ...size() });
+  let drawnAt = size();
+  const chart = init(host, null, { renderer: 'svg', ...drawnAt });
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelLabels = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
   return {
+    // Placing the labels is most of a draw's work: the ring shows in the first frame, its labels and
+    // connectors come in the task after it.
     show(points) {
-      chart.setOption(pieOption(points, size()), { notMerge: true });
+      cancelLabels();
+      const option = pieOption(points, size());
+      chart.setOption(pieRing(option), { notMerge: true });
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => chart.setOption(pieLabels(option)));
+      });
     },
+    // A resize observer also reports the size it starts at; redrawing the chart for that is wasted.
     resize() {
-      chart.resize(size());
+      const now = size();
+      if (now.width === drawnAt.width && now.height === drawnAt.height) return;
+      drawnAt = now;
+      chart.resize(now);
     },
     dispose() {
+      cancelLabels();
       chart.dispose();
     },
   };
