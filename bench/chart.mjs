@@ -57,14 +57,6 @@ async function open(browser, store, url, cpuRate, { floor, rows }) {
   return { context, page, cdp };
 }
 
-/** Main-thread time by kind between two calls (CDP's counters, in ms). */
-async function busy(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return { scriptMs: ms('ScriptDuration'), styleLayoutMs: ms('RecalcStyleDuration') + ms('LayoutDuration'), taskMs: ms('TaskDuration') };
-}
-const minus = (a, b) => Object.fromEntries(Object.keys(a).map((k) => [k, Math.round(a[k] - b[k])]));
-
 /** The functions that took most of a CPU profile's time by themselves, with their file. */
 function topFunctions(profile, count = 25) {
   const self = new Map();
@@ -83,13 +75,12 @@ function topFunctions(profile, count = 25) {
  * With `profile` (a file name), the first counted tap's CPU profile is written there and its busiest
  * functions printed; with `trace`, its Chromium trace (for the browser's performance panel).
  */
-export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate, profile, trace, log = () => {} }) {
+export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate, profile, trace }) {
   const { store } = await demoSession(serviceUrl, RECORDS);
-  const out = { app: [], floor: [], script: [], styleLayout: [] };
+  const out = { app: [], floor: [] };
   let floor;
   for (let run = 0; run <= runs; run += 1) {
     const { context, page, cdp } = await open(browser, store, `${appUrl}/`, cpuRate, { rows: '[data-testid="record-row"]' });
-    log(`run ${run}: app open`);
     try {
       const request = new Promise((resolve) =>
         page.on('request', (r) => {
@@ -97,7 +88,6 @@ export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate,
           if (url.pathname.endsWith(ANSWER_PATH)) resolve({ url: url.pathname + url.search, headers: r.headers(), body: r.postData() });
         }),
       );
-      await cdp.send('Performance.enable');
       const profiling = profile && run === 1;
       if (profiling) {
         await cdp.send('Profiler.enable');
@@ -106,30 +96,19 @@ export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate,
       }
       const tracing = trace && run === 1;
       if (tracing) await browser.startTracing(page, { path: trace });
-      const before = await busy(cdp);
       const ms = await shownAfterTap(page, page.getByRole('tab', { name: '图表' }), null, DOUGHNUT);
-      const spent = minus(await busy(cdp), before);
       if (tracing) await browser.stopTracing();
-      log(`run ${run}: chart ${Math.round(ms)} ms`);
-      log(JSON.stringify(await page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p) || e.name.includes('chart')).map((e) => [e.name.split('/').at(-1).slice(0, 30), e.startTime - window.__tapAt, e.responseStart - e.startTime, e.responseEnd - e.startTime]), ANSWER_PATH)));
       if (profiling) {
         const { profile: p } = await cdp.send('Profiler.stop');
         writeFileSync(profile, JSON.stringify(p));
-        console.log(`\nchart tap ${Math.round(ms)} ms, ${JSON.stringify(spent)}; profile in ${profile}:\n  ${topFunctions(p).join('\n  ')}`);
+        console.log(`\nchart tap ${Math.round(ms)} ms; profile in ${profile}:\n  ${topFunctions(p).join('\n  ')}`);
       }
-      if (run > 0) {
-        out.app.push(ms);
-        out.script.push(spent.scriptMs);
-        out.styleLayout.push(spent.styleLayoutMs);
-      }
+      if (run > 0) out.app.push(ms);
       if (!floor) {
-        // Once every segment's animation has ended, so the floor draws the finished doughnut.
+        // Once the labels and the ranking are drawn too: the floor draws the finished content.
         await page.waitForTimeout(2000);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        const shot = await page.evaluate(snapshot);
-        log('snapshot');
-        floor = floorHtml(shot, await request);
-        log('floor page');
+        floor = floorHtml(await page.evaluate(snapshot), await request);
       }
     } finally {
       await context.close();
@@ -139,8 +118,6 @@ export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate,
       if (trace && run === 1) await browser.startTracing(f.page, { path: trace.replace(/\.json$/, '.floor.json') });
       const ms = await shownAfterTap(f.page, f.page.locator('#tab'), null, DOUGHNUT);
       if (trace && run === 1) await browser.stopTracing();
-      log(JSON.stringify(await f.page.evaluate((p) => performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).map((e) => [e.startTime - window.__tapAt, e.responseStart - e.startTime, e.responseEnd - e.startTime]), ANSWER_PATH)));
-      log(`run ${run}: floor ${Math.round(ms)} ms`);
       if (run > 0) out.floor.push(ms);
     } finally {
       await f.context.close();
@@ -152,8 +129,6 @@ export async function measureChart(browser, { appUrl, serviceUrl, runs, cpuRate,
     chartTapToDoughnutMs: app,
     chartFloorMs: floorMs,
     chartToFloorRatio: app.median / floorMs.median,
-    chartTapScriptMs: spread(out.script),
-    chartTapStyleLayoutMs: spread(out.styleLayout),
   };
 }
 
@@ -164,8 +139,6 @@ export function chartLines(f, { runs, cpuRate }) {
   return [
     `Chart tab, first tap until the doughnut is drawn, ${runs} runs, CPU ${cpuRate}x slower       median   min .. max`,
     `  the app (goal 300 ms)                                         ${msText(f.chartTapToDoughnutMs)}`,
-    `    of it running script                                        ${msText(f.chartTapScriptMs)}`,
-    `    of it style and layout                                      ${msText(f.chartTapStyleLayoutMs)}`,
     `  floor: the same answer, then the same chart as static markup  ${msText(f.chartFloorMs)}`,
     `  app / floor                                                   ${f.chartToFloorRatio.toFixed(2).padStart(6)}x   gated`,
   ];
