@@ -8,6 +8,7 @@ import { TabHomePage } from './home/tab_home_page';
 import { lazyPage } from './platform/lazy_page';
 import { ErrorBoundary } from './platform/error_boundary';
 import { AppCommonInfo } from './common/app_common_info';
+import { whenIdle } from './platform/when_idle';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
@@ -22,9 +23,10 @@ const TAB_ICONS = [
 ];
 const SELECTED = '#C0B8FF';
 
-// The "我的" tab loads in the background once the shell is up. Statistics (with its chart library)
-// and assets load when first selected: each loads its figures as it starts, so the reload event of
-// that first selection, which a tab still loading misses, isn't needed.
+// The "我的" tab loads in the background once the shell is up; with a book to chart, statistics (with
+// its chart library) loads after it when the page is idle. Statistics and assets are built when first
+// selected: each loads its figures as it starts, so the reload event of that first selection, which a
+// tab still loading misses, isn't needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
 const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
 const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
@@ -33,9 +35,6 @@ const ASSETS = 2;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
-
-// Without an idle callback (Safari), a pause long enough for the first screen's own work to settle.
-const IDLE_FALLBACK_MS = 1000;
 
 /**
  * With a book to chart, the statistics tab and its chart library load once the background loads have
@@ -48,14 +47,7 @@ function preloadWhenIdle(after: Promise<unknown>, preload: () => void): () => vo
   void after
     .catch(() => {})
     .then(() => {
-      if (!live) return;
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(preload);
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(preload, IDLE_FALLBACK_MS);
-        cancel = () => clearTimeout(id);
-      }
+      if (live) cancel = whenIdle(preload);
     });
   return () => {
     live = false;

@@ -47,3 +47,22 @@ export function createPieChart(host: HTMLElement, fallback: { width: number; hei
     },
   };
 }
+
+/**
+ * Draws a small labelled doughnut once into a detached element and drops it: the library's code is
+ * then compiled and warm, so the first real doughnut costs only its own drawing.
+ */
+export function warmUp(): void {
+  const size = { width: 300, height: 200 };
+  const chart = init(document.createElement('div'), null, { renderer: 'svg', ...size });
+  const option = pieOption(
+    [
+      { name: '餐饮', value: 60 },
+      { name: '交通', value: 40 },
+    ],
+    size,
+  );
+  chart.setOption(pieRing(option), { notMerge: true });
+  chart.setOption(pieLabels(option));
+  chart.dispose();
+}
