@@ -16,6 +16,7 @@ const outDir = 'node_modules/.bench/dist';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4793);
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
 // BENCH_ONLY=chart (or a comma list of start-up, feel, chart) runs only those parts; their budgets alone are checked.
+// BENCH_PROFILE / BENCH_TRACE name files for a CPU profile / a Chromium trace of the first counted chart tap.
 const parts = new Set((process.env.BENCH_ONLY ?? 'start-up,feel,chart').split(','));
 
 const RECORD = { name: 'record button', text: '记一笔' };
@@ -69,7 +70,7 @@ async function measureAfterStart(appUrl, serviceUrl) {
     process.stdout.write('signed in, each part after an uncounted warm-up round: ');
     const options = { appUrl, serviceUrl, runs, cpuRate };
     const feel = parts.has('feel') ? await measureFeel(browser, options, (part) => process.stdout.write(`${part} `)) : {};
-    const chart = parts.has('chart') ? await measureChart(browser, { ...options, profile: process.env.BENCH_PROFILE }).finally(() => process.stdout.write('chart')) : {};
+    const chart = parts.has('chart') ? await measureChart(browser, { ...options, profile: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE }).finally(() => process.stdout.write('chart')) : {};
     process.stdout.write('\n');
     return { ...feel, ...chart };
   } finally {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }));
 vi.mock('echarts/core', () => ({ init: vi.fn(() => chart), use: vi.fn() }));
 
-const { createPieChart } = await import('./pie_chart_engine');
+const { createPieChart, warmUp } = await import('./pie_chart_engine');
 
 const POINTS = [
   { name: '餐饮', value: 60 },
@@ -60,5 +60,13 @@ describe('the doughnut on screen', () => {
     view.resize();
     view.resize();
     expect(chart.resize.mock.calls).toEqual([[{ width: 300, height: 200 }]]);
+  });
+
+  it('warms up on a labelled doughnut of its own, drawn at once and dropped', () => {
+    warmUp();
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
+    expect(drawn(0).series[0]).toMatchObject({ label: { show: false } });
+    expect(drawn(1).series[0]).toMatchObject({ label: { show: true }, labelLine: { show: true } });
+    expect(chart.dispose).toHaveBeenCalledTimes(1);
   });
 });
