@@ -62,10 +62,14 @@ describe('the doughnut on screen', () => {
     expect(chart.resize.mock.calls).toEqual([[{ width: 300, height: 200 }]]);
   });
 
-  it('warms up on a labelled doughnut of its own, drawn at once and dropped', () => {
-    warmUp();
-    expect(chart.setOption).toHaveBeenCalledTimes(2);
+  it('warms up on a labelled doughnut of its own: the ring, then in the next idle moment its labels, then drops it', () => {
+    const later: Array<() => void> = [];
+    warmUp((work) => later.push(work));
+    expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(drawn(0).series[0]).toMatchObject({ label: { show: false } });
+    expect(chart.dispose).not.toHaveBeenCalled();
+    later.forEach((work) => work());
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
     expect(drawn(1).series[0]).toMatchObject({ label: { show: true }, labelLine: { show: true } });
     expect(chart.dispose).toHaveBeenCalledTimes(1);
   });

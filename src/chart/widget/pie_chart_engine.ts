@@ -49,10 +49,11 @@ export function createPieChart(host: HTMLElement, fallback: { width: number; hei
 }
 
 /**
- * Draws a small labelled doughnut once into a detached element and drops it: the library's code is
- * then compiled and warm, so the first real doughnut costs only its own drawing.
+ * Draws a small labelled doughnut into a detached element and drops it: the library's code is then
+ * compiled and warm, so the first real doughnut costs only its own drawing. The ring and its labels
+ * come in separate idle moments, so neither holds up a tap for long.
  */
-export function warmUp(): void {
+export function warmUp(idle: (work: () => void) => void): void {
   const size = { width: 300, height: 200 };
   const chart = init(document.createElement('div'), null, { renderer: 'svg', ...size });
   const option = pieOption(
@@ -63,6 +64,8 @@ export function warmUp(): void {
     size,
   );
   chart.setOption(pieRing(option), { notMerge: true });
-  chart.setOption(pieLabels(option));
-  chart.dispose();
+  idle(() => {
+    chart.setOption(pieLabels(option));
+    chart.dispose();
+  });
 }
