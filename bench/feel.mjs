@@ -1,4 +1,4 @@
-// The figures a signed-in user feels: scrolling a long list, long answers, taps, the chart tab. Each is
+// The figures a signed-in user feels: scrolling a long list, long answers, taps. Each is
 // measured in fresh browser contexts with the CPU slowed, beside its floor from the same run.
 import { demoSession, phoneContext } from './session.mjs';
 import { scrollFrames } from './scroll.mjs';
@@ -87,7 +87,7 @@ async function longAnswers(browser, { appUrl, serviceUrl, runs, cpuRate }) {
 
 /** The longest event of each tap: tab switches, opening the entry page, keypad keys, and a tap on the static floor. */
 async function taps(browser, { appUrl, serviceUrl, runs, cpuRate }) {
-  const out = { tab: [], entry: [], key: [], floor: [], chart: [] };
+  const out = { tab: [], entry: [], key: [], floor: [] };
   const { store, months } = await demoSession(serviceUrl, RECORDS.taps);
   const floor = listFloorHtml(months.slice(0, 1));
   for (let run = 0; run <= runs; run += 1) {
@@ -104,9 +104,6 @@ async function taps(browser, { appUrl, serviceUrl, runs, cpuRate }) {
       const tab = (name) => page.getByRole('tab', { name });
       const selected = (name) => () => tab(name).and(page.locator('[aria-selected="true"]')).waitFor();
       for (const name of ['我的', '首页', '我的', '首页']) keep('tab', await tapEvent(page, tab(name), selected(name)));
-      // The chart tab, first time: from the tap until the doughnut's first sector is drawn.
-      keep('chart', await shownAfterTap(page, tab('图表'), null, '[data-testid="pie-chart"] path'));
-      await tapEvent(page, tab('首页'), selected('首页'));
       const panel = page.getByTestId('bill-input-0');
       keep('entry', await tapEvent(page, page.getByTestId('record-button'), () => panel.getByRole('button', { name: '1', exact: true }).waitFor()));
       await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
@@ -147,6 +144,5 @@ export async function measureFeel(browser, options, log = () => {}) {
     keypadToFloorTapRatio: spread(tapped.key).median / spread(tapped.floor).median,
     tabSwitchToFloorTapRatio: spread(tapped.tab).median / spread(tapped.floor).median,
     openEntryToFloorTapRatio: spread(tapped.entry).median / spread(tapped.floor).median,
-    chartTapToDoughnutMs: spread(tapped.chart),
   };
 }

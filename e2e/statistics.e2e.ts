@@ -49,7 +49,7 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
       ['餐饮', '30.0%', '30'],
     ]);
     const chart = month.getByTestId('pie-chart');
-    // The ring grows in; look at it once it has settled.
+    // The labels come in after the ring; look at it once both are drawn.
     await page.waitForTimeout(1200);
     await page.screenshot({ path: test.info().outputPath('month.png') });
     await expect(chart.locator('svg text')).toHaveText(['餐饮', '60.0%', '交通', '10.0%', '餐饮', '30.0%']);

@@ -7,6 +7,7 @@ import { startServers } from '../bench/servers.mjs';
 import { coldLoad } from '../bench/measure.mjs';
 import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
 import { measureFeel } from '../bench/feel.mjs';
+import { chartLines, measureChart } from '../bench/chart.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -14,6 +15,9 @@ const cpuRate = 4;
 const outDir = 'node_modules/.bench/dist';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4793);
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
+// BENCH_ONLY=chart (or a comma list of start-up, feel, chart) runs only those parts; their budgets alone are checked.
+// BENCH_PROFILE / BENCH_TRACE name files for a CPU profile / a Chromium trace of the first counted chart tap.
+const parts = new Set((process.env.BENCH_ONLY ?? 'start-up,feel,chart').split(','));
 
 const RECORD = { name: 'record button', text: '记一笔' };
 const CONSENT = { name: 'consent dialog', text: '同意并继续' };
@@ -64,9 +68,11 @@ async function measureAfterStart(appUrl, serviceUrl) {
   const browser = await launch();
   try {
     process.stdout.write('signed in, each part after an uncounted warm-up round: ');
-    const figures = await measureFeel(browser, { appUrl, serviceUrl, runs, cpuRate }, (part) => process.stdout.write(`${part} `));
+    const options = { appUrl, serviceUrl, runs, cpuRate };
+    const feel = parts.has('feel') ? await measureFeel(browser, options, (part) => process.stdout.write(`${part} `)) : {};
+    const chart = parts.has('chart') ? await measureChart(browser, { ...options, profile: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE }).finally(() => process.stdout.write('chart')) : {};
     process.stdout.write('\n');
-    return figures;
+    return { ...feel, ...chart };
   } finally {
     await browser.close();
   }
@@ -131,10 +137,15 @@ function printFeel(f) {
   ratio('  keypad key / floor tap', f.keypadToFloorTapRatio, 'gated');
   ratio('  tab switch / floor tap', f.tabSwitchToFloorTapRatio, 'gated');
   ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'not gated: its work grows with the load faster than the floor');
-  row('Chart tab, first tap to the doughnut drawn (goal 300 ms)', f.chartTapToDoughnutMs, msText);
 }
 
 function print(f, checks, bundle) {
+  if (f.shellReadyMs) printStartUp(f, bundle);
+  console.log('Budget (bench/budget.json, medians):');
+  for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
+}
+
+function printStartUp(f, bundle) {
   console.log(`\n${padEnd(`Start-up, ${runs} cold loads each, 375 x 812, CPU ${cpuRate}x slower`, 63)} median   min .. max`);
   row('shell ready to record ("记一笔" tappable)', f.shellReadyMs, msText);
   row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
@@ -154,8 +165,6 @@ function print(f, checks, bundle) {
   console.log('Largest built files (gzip):');
   for (const b of bundle.slice(0, 5)) console.log(`  ${padEnd(b.file, 50)} ${kB(b.gzip).padStart(10)}   (${kB(b.bytes)} raw)`);
   if (f.pageErrors.length) console.log(`Page errors:\n  ${f.pageErrors.join('\n  ')}`);
-  console.log('Budget (bench/budget.json, medians):');
-  for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
 }
 
 let servers;
@@ -167,16 +176,18 @@ try {
   servers = await startServers({ outDir, appPort, servicePort });
   const manifest = readManifest(outDir);
   const files = { firstDownload: staticGraph(manifest, FIRST_DOWNLOAD), shell: staticGraph(manifest, SHELL_LOADS) };
-  const { loads, chromium: version } = await measure(servers.appUrl, files.shell);
+  const startUp = parts.has('start-up') ? await measure(servers.appUrl, files.shell) : undefined;
   const feel = await measureAfterStart(servers.appUrl, servers.serviceUrl);
-  const figures = { ...summarise(loads, sizes, files), ...feel };
+  const figures = { ...(startUp && summarise(startUp.loads, sizes, files)), ...feel };
+  const version = startUp?.chromium;
   const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
   const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
-  const checks = checkBudget(budget, medians);
+  const checks = checkBudget(Object.fromEntries(Object.entries(budget).filter(([name]) => name in medians || !process.env.BENCH_ONLY)), medians);
   const commit = execSync('git rev-parse --short HEAD').toString().trim();
   const results = { when: new Date().toISOString(), commit, chromium: version, runs, cpuRate, figures, budget: checks, bundle };
   writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
-  printFeel(figures);
+  if (parts.has('feel')) printFeel(figures);
+  if (parts.has('chart')) console.log(chartLines(figures, { runs, cpuRate }).join('\n'));
   print(figures, checks, bundle);
   console.log('Figures written to bench/results.json');
   process.exitCode = checks.every((c) => c.ok) ? 0 : 1;

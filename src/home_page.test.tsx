@@ -25,7 +25,12 @@ vi.mock('./home/tab_home_page', async () => {
     },
   };
 });
-vi.mock('./chart/tab_chart_page', () => ({ TabChartPage: () => <p data-testid="tab-chart-page" /> }));
+// Counts evaluations of the statistics tab's module (its chart library comes with it).
+const chartModule = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('./chart/tab_chart_page', () => {
+  chartModule.loads += 1;
+  return { TabChartPage: () => <p data-testid="tab-chart-page" /> };
+});
 vi.mock('./assets/tab_assets_page', () => ({ TabAssetsPage: () => <p data-testid="tab-assets-page" /> }));
 vi.mock('./account/tab_mine_page', () => ({ TabMinePage: () => <p data-testid="tab-mine-page" /> }));
 vi.mock('./quilo/quilo_page', async () => {
@@ -73,6 +78,35 @@ async function tap(el: HTMLElement) {
   fireEvent.click(el);
   await flush();
 }
+
+describe('HomePage in the background', () => {
+  afterEach(() => {
+    Navigator.resetForTest();
+    Get.resetForTest();
+    vi.useRealTimers();
+  });
+
+  // First in this file, in this order: a module loads once per file, and the case without a book
+  // must find it not loaded yet.
+  it.each([
+    ['no book', {}, 0],
+    ['a book to chart', { currentBillId: 'i:12' }, 1],
+  ])('with %s, loads the statistics tab once the page is idle after the background loads', async (_, stored, loads) => {
+    vi.useFakeTimers();
+    await start(stored);
+    await act(async () => void vi.advanceTimersToNextFrame());
+    await act(async () => void vi.advanceTimersByTime(300));
+    // Until "我的" has arrived and the page is idle, nothing more.
+    await vi.waitFor(() => expect(screen.getByTestId('tab-mine-page')).toBeInTheDocument(), { interval: 1 });
+    await flush();
+    expect(chartModule.loads).toBe(0);
+    await act(async () => void vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(chartModule.loads).toBe(loads);
+    expect(screen.queryByTestId('tab-chart-page')).toBeNull();
+  });
+});
 
 describe('HomePage', () => {
   beforeEach(() => {

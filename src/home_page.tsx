@@ -7,6 +7,8 @@ import { HomePageController } from './home/controller/home_page_controller';
 import { TabHomePage } from './home/tab_home_page';
 import { lazyPage } from './platform/lazy_page';
 import { ErrorBoundary } from './platform/error_boundary';
+import { AppCommonInfo } from './common/app_common_info';
+import { whenIdle } from './platform/when_idle';
 import { assetUrl } from './widget/asset';
 import { sh, ssp, sw } from './utils/screen_utils';
 import './home_page.css';
@@ -21,9 +23,10 @@ const TAB_ICONS = [
 ];
 const SELECTED = '#C0B8FF';
 
-// The "我的" tab loads in the background once the shell is up. Statistics (with its chart library)
-// and assets load when first selected: each loads its figures as it starts, so the reload event of
-// that first selection, which a tab still loading misses, isn't needed.
+// The "我的" tab loads in the background once the shell is up; with a book to chart, statistics (with
+// its chart library) loads after it when the page is idle. Statistics and assets are built when first
+// selected: each loads its figures as it starts, so the reload event of that first selection, which a
+// tab still loading misses, isn't needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
 const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
 const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
@@ -32,6 +35,25 @@ const ASSETS = 2;
 const MINE = 3;
 // Counted from the first frame, so the shell is drawn before the background downloads start.
 const BACKGROUND_LOAD_DELAY_MS = 300;
+
+/**
+ * With a book to chart, the statistics tab and its chart library load once the background loads have
+ * settled and the page is idle: the tab's first tap then neither fetches nor evaluates them. Returns
+ * what cancels it.
+ */
+function preloadWhenIdle(after: Promise<unknown>, preload: () => void): () => void {
+  let live = true;
+  let cancel = () => {};
+  void after
+    .catch(() => {})
+    .then(() => {
+      if (live) cancel = whenIdle(preload);
+    });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
 
 function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
   const color = selected ? SELECTED : '#FFFFFF';
@@ -95,16 +117,19 @@ export function HomePage() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopChart = () => {};
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         controller.preloadEntryPage();
         mineTab.preload();
         setMineDue(true);
+        if (AppCommonInfo.getCurrentBillId() !== 0) stopChart = preloadWhenIdle(mineTab.load(), chartTab.preload);
       }, BACKGROUND_LOAD_DELAY_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopChart();
     };
   }, [controller]);
 

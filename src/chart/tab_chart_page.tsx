@@ -4,15 +4,18 @@ import { PillTabBar, TabPager } from '../widget/tab_pager';
 import { sh, statusBarCss } from '../utils/screen_utils';
 import { ChartChildWidget } from './widget/chart_child_widget';
 import { loadPieChart } from './widget/pie_chart_widget';
+import { whenIdle } from '../platform/when_idle';
 
 /** The two period pages; the index is the page's. */
 export const CHART_TAB_TITLES = ['月', '年'] as const;
 
 const SWITCHER_SHAPE = { height: 40, boxRadius: 30, pillRadius: 19.5 };
 
-// This module loads when the tab is first selected; the chart library starts coming at once, while the
-// tab draws and its first period loads.
-void loadPieChart().catch(() => {});
+// This module loads when the shell is idle with a book to chart, or else when the tab is first
+// selected; the chart library starts coming at once, and its code is warmed up once the page is idle.
+void loadPieChart()
+  .then(({ warmUp }) => whenIdle(() => warmUp(whenIdle)))
+  .catch(() => {});
 
 /** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
 export function TabChartPage() {

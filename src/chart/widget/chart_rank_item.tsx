@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonQuiloClassifyImageWidget } from '../../widget/common_quilo_classify_image_widget';
 import { AppTextStyles } from '../../common/app_text_styles';
 import { numberFontFamily } from '../../theme/fonts';
@@ -11,7 +12,7 @@ export interface ChartRankItemProps {
 }
 
 /** One expense of the ranking: its classification, its share as text and as a bar, and its amount. */
-export function ChartRankItem({ record, body }: ChartRankItemProps) {
+export const ChartRankItem = memo(function ChartRankItem({ record, body }: ChartRankItemProps) {
   const name = record.classifyBody?.name ?? '';
   const share = recordShare(record, body);
   return (
@@ -35,4 +36,4 @@ export function ChartRankItem({ record, body }: ChartRankItemProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chartPoints, pieOption, pointLabel } from './pie_chart_option';
+import { chartPoints, pieLabels, pieOption, pieRing, pointLabel } from './pie_chart_option';
 import { chartRecord, periodBody } from '../test/fake_chart_service';
 
 describe('the doughnut', () => {
@@ -30,9 +30,10 @@ describe('the doughnut', () => {
     expect([0, 1].map((dataIndex) => series.label.formatter({ dataIndex }))).toEqual(['餐饮\n60.0%', '餐饮\n40.0%']);
   });
 
-  it('is one doughnut series with outside labels on curved lines, no tooltip, legend or title, and nothing drawn for an all-zero period', () => {
+  it('is one doughnut series with outside labels on curved lines, no tooltip, legend or title, drawn finished, and nothing drawn for an all-zero period', () => {
     const option = pieOption([{ name: '餐饮', value: 0 }], { width: 339, height: 200 });
-    expect(Object.keys(option)).toEqual(['series']);
+    expect(Object.keys(option).sort()).toEqual(['animation', 'series']);
+    expect(option.animation).toBe(false);
     const [series] = option.series;
     expect(series).toMatchObject({
       type: 'pie',
@@ -45,5 +46,14 @@ describe('the doughnut', () => {
     const [inner, outer] = series.radius.map((r) => parseFloat(r));
     expect(inner).toBeGreaterThan(0);
     expect(outer).toBeGreaterThan(inner);
+  });
+
+  it('draws the ring first with its labels and connectors hidden, then merges in exactly those', () => {
+    const option = pieOption([{ name: '餐饮', value: 60 }, { name: '交通', value: 40 }], { width: 339, height: 200 });
+    const ring = pieRing(option);
+    expect(ring.series[0]).toEqual({ ...option.series[0], label: { ...option.series[0].label, show: false }, labelLine: { ...option.series[0].labelLine, show: false } });
+    expect(ring.animation).toBe(false);
+    expect(option.series[0].label.show).toBe(true);
+    expect(pieLabels(option)).toEqual({ series: [{ label: option.series[0].label, labelLine: option.series[0].labelLine }] });
   });
 });

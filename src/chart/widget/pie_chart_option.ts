@@ -23,10 +23,14 @@ const CONNECTOR_LENGTH = 0.25;
 const OUTER_RADIUS = 0.7;
 const INNER_RADIUS = 0.45;
 
-/** The doughnut: one series, outside labels on curved connectors, no tooltip, legend or title. */
+/**
+ * The doughnut: one series, outside labels on curved connectors, no tooltip, legend or title. It is
+ * drawn finished at once: growing it in would redraw the ring and every label each frame.
+ */
 export function pieOption(points: readonly ChartData[], size: { width: number; height: number }) {
   const outer = (Math.min(size.width, size.height) / 2) * OUTER_RADIUS;
   return {
+    animation: false,
     series: [
       {
         type: 'pie' as const,
@@ -42,4 +46,18 @@ export function pieOption(points: readonly ChartData[], size: { width: number; h
       },
     ],
   };
+}
+
+export type PieOption = ReturnType<typeof pieOption>;
+
+/** The doughnut's segments alone, with its labels and connectors hidden. */
+export function pieRing(option: PieOption): PieOption {
+  const [series] = option.series;
+  return { ...option, series: [{ ...series, label: { ...series.label, show: false }, labelLine: { ...series.labelLine, show: false } }] };
+}
+
+/** What turns the drawn ring of `option` into the whole doughnut, merged into it. */
+export function pieLabels(option: PieOption) {
+  const [{ label, labelLine }] = option.series;
+  return { series: [{ label, labelLine }] };
 }
