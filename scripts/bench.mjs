@@ -7,6 +7,7 @@ import { startServers } from '../bench/servers.mjs';
 import { coldLoad } from '../bench/measure.mjs';
 import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
 import { measureFeel } from '../bench/feel.mjs';
+import { measureOpeningTaps, openingTapLines } from '../bench/opening_taps.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -14,6 +15,8 @@ const cpuRate = 4;
 const outDir = 'node_modules/.bench/dist';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4793);
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
+// BENCH_PARTS=opening (say) runs only those parts, of start, feel and opening; the budgets of the others are left out.
+const parts = new Set((process.env.BENCH_PARTS ?? 'start,feel,opening').split(','));
 
 const RECORD = { name: 'record button', text: '记一笔' };
 const CONSENT = { name: 'consent dialog', text: '同意并继续' };
@@ -64,7 +67,12 @@ async function measureAfterStart(appUrl, serviceUrl) {
   const browser = await launch();
   try {
     process.stdout.write('signed in, each part after an uncounted warm-up round: ');
-    const figures = await measureFeel(browser, { appUrl, serviceUrl, runs, cpuRate }, (part) => process.stdout.write(`${part} `));
+    const options = { appUrl, serviceUrl, runs, cpuRate };
+    const figures = parts.has('feel') ? await measureFeel(browser, options, (part) => process.stdout.write(`${part} `)) : {};
+    if (parts.has('opening')) {
+      Object.assign(figures, await measureOpeningTaps(browser, options));
+      process.stdout.write('opening taps ');
+    }
     process.stdout.write('\n');
     return figures;
   } finally {
@@ -135,6 +143,12 @@ function printFeel(f) {
 }
 
 function print(f, checks, bundle) {
+  if (f.shellReadyMs) printStart(f, bundle);
+  console.log('Budget (bench/budget.json, medians):');
+  for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
+}
+
+function printStart(f, bundle) {
   console.log(`\n${padEnd(`Start-up, ${runs} cold loads each, 375 x 812, CPU ${cpuRate}x slower`, 63)} median   min .. max`);
   row('shell ready to record ("记一笔" tappable)', f.shellReadyMs, msText);
   row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
@@ -154,8 +168,6 @@ function print(f, checks, bundle) {
   console.log('Largest built files (gzip):');
   for (const b of bundle.slice(0, 5)) console.log(`  ${padEnd(b.file, 50)} ${kB(b.gzip).padStart(10)}   (${kB(b.bytes)} raw)`);
   if (f.pageErrors.length) console.log(`Page errors:\n  ${f.pageErrors.join('\n  ')}`);
-  console.log('Budget (bench/budget.json, medians):');
-  for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
 }
 
 let servers;
@@ -167,18 +179,22 @@ try {
   servers = await startServers({ outDir, appPort, servicePort });
   const manifest = readManifest(outDir);
   const files = { firstDownload: staticGraph(manifest, FIRST_DOWNLOAD), shell: staticGraph(manifest, SHELL_LOADS) };
-  const { loads, chromium: version } = await measure(servers.appUrl, files.shell);
+  const started = parts.has('start') ? await measure(servers.appUrl, files.shell) : undefined;
   const feel = await measureAfterStart(servers.appUrl, servers.serviceUrl);
-  const figures = { ...summarise(loads, sizes, files), ...feel };
+  const figures = { ...(started && summarise(started.loads, sizes, files)), ...feel };
+  const version = started?.chromium ?? '';
   const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
   const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
-  const checks = checkBudget(budget, medians);
+  const checks = checkBudget(parts.size === 3 ? budget : Object.fromEntries(Object.entries(budget).filter(([k]) => k in medians)), medians);
   const commit = execSync('git rev-parse --short HEAD').toString().trim();
   const results = { when: new Date().toISOString(), commit, chromium: version, runs, cpuRate, figures, budget: checks, bundle };
-  writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
-  printFeel(figures);
+  // A run of some parts only leaves the full figures as they were.
+  const resultsFile = parts.size === 3 ? 'bench/results.json' : `bench/results.${[...parts].join('-')}.json`;
+  writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
+  if (parts.has('feel')) printFeel(figures);
+  if (parts.has('opening')) console.log(openingTapLines(figures, runs, cpuRate).join('\n'));
   print(figures, checks, bundle);
-  console.log('Figures written to bench/results.json');
+  console.log(`Figures written to ${resultsFile}`);
   process.exitCode = checks.every((c) => c.ok) ? 0 : 1;
 } catch (e) {
   console.error(e);
