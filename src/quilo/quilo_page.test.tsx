@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
@@ -106,6 +107,26 @@ describe('entry page', () => {
     });
     expect(within(grid).getByText('宠物')).toBeInTheDocument();
     expect((MyPref.read(`${BOOK}0`) as { body: Array<{ name: string }> }).body.map((c) => c.name)).toEqual(['宠物', '餐饮']);
+  });
+});
+
+describe('opening the entry page', () => {
+  // The tap that opens the page paints its first frame before the grid is drawn.
+  it('commits the panel first and the classification grid in a later commit', async () => {
+    const commits: Array<{ panel: boolean; cells: number }> = [];
+    const record = () =>
+      commits.push({ panel: document.querySelector('[data-testid="bill-input-0"]') !== null, cells: document.querySelectorAll('[data-testid="classify-cell"]').length });
+    MyPref.writeInt('currentBillId', BOOK);
+    render(<NavigatorHost initial={<div />} />);
+    await act(async () => {
+      void Navigator.push(
+        <Profiler id="entry" onRender={record}>
+          <QuiloPage billBookId={String(BOOK)} />
+        </Profiler>,
+      );
+    });
+    expect(commits[0]).toEqual({ panel: true, cells: 0 });
+    expect(within(screen.getByTestId('quilo-child-0')).getAllByTestId('classify-cell')).toHaveLength(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { BaseListWidget } from '../../base/base_list_widget';
 import { RefreshController } from '../../base/refresh_controller';
 import { CommonQuiloClassifyImageWidget } from '../../widget/common_quilo_classify_image_widget';
 import { BillInputWidget } from '../../widget/bill_input_widget';
+import { useAfterFirstFrame } from '../../widget/after_first_frame';
 import { assetUrl } from '../../widget/asset';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import type { BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
@@ -98,10 +99,12 @@ function Rows({ logic }: { logic: QuiloChildController }) {
 export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWidgetProps) {
   const logic = useController(QuiloChildController, () => new QuiloChildController(type, { quiloBillClassifyBody: record?.classifyBody }), type);
   const [refresh] = useState(() => new RefreshController());
+  // The panel takes the amount from the first frame; the grid is drawn right after it.
+  const gridDue = useAfterFirstFrame();
   return (
     <div data-testid={`quilo-child-${type}`} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading child={<Rows logic={logic} />} />
+        {gridDue && <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading child={<Rows logic={logic} />} />}
       </div>
       <BillInputWidget canRecordAgain={canRecordAgain} type={type} record={record} />
     </div>
