@@ -39,10 +39,14 @@ test.describe('tab shell', () => {
 
   // Visibility and pointer-events are inherited: hiding with them restyles every element of a tab or
   // page at each switch, which is most of a tap's time on a phone.
-  test('a tab or page out of sight is skipped without restyling what it holds, and the one shown takes the taps', async ({ page }) => {
+  test('a tab or page out of sight is skipped without restyling what it holds, a tab not shown yet waits laid out, and the one shown takes the taps', async ({ page }) => {
     await seedStore(page, { firstUse: false });
     await page.goto('/');
+    // "我的", drawn in the background, waits laid out beside the screen until its first showing.
+    await expect(page.getByTestId('tab-mine-page')).toHaveCount(1);
+    expect((await page.getByTestId('tab-mine-page').boundingBox())!.x).toBeGreaterThanOrEqual(375);
     await tab(page, '我的').click();
+    expect((await page.getByTestId('tab-mine-page').boundingBox())!.x).toBe(0);
     await expect(page.getByTestId('tab-mine-page')).toBeVisible();
     const styleOf = (testId: string) =>
       page.getByTestId(testId).evaluate((el) => {
