@@ -1,4 +1,3 @@
-import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
@@ -13,6 +12,7 @@ import { QuiloPage } from './quilo_page';
 import { BillInputController } from '../home/controller/bill_input_controller';
 import { LocalPhotos } from './model/local_photos';
 import { AppPages } from '../common/app_pages';
+import { recordCommits } from '../test/commits';
 
 const BOOK = 12;
 
@@ -113,17 +113,14 @@ describe('entry page', () => {
 describe('opening the entry page', () => {
   // The tap that opens the page paints its first frame before the grid is drawn.
   it('commits the panel first and the classification grid in a later commit', async () => {
-    const commits: Array<{ panel: boolean; cells: number }> = [];
-    const record = () =>
-      commits.push({ panel: document.querySelector('[data-testid="bill-input-0"]') !== null, cells: document.querySelectorAll('[data-testid="classify-cell"]').length });
+    const { commits, wrap } = recordCommits(() => ({
+      panel: document.querySelector('[data-testid="bill-input-0"]') !== null,
+      cells: document.querySelectorAll('[data-testid="classify-cell"]').length,
+    }));
     MyPref.writeInt('currentBillId', BOOK);
     render(<NavigatorHost initial={<div />} />);
     await act(async () => {
-      void Navigator.push(
-        <Profiler id="entry" onRender={record}>
-          <QuiloPage billBookId={String(BOOK)} />
-        </Profiler>,
-      );
+      void Navigator.push(wrap(<QuiloPage billBookId={String(BOOK)} />));
     });
     expect(commits[0]).toEqual({ panel: true, cells: 0 });
     expect(within(screen.getByTestId('quilo-child-0')).getAllByTestId('classify-cell')).toHaveLength(2);
