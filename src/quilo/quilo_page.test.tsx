@@ -112,18 +112,21 @@ describe('entry page', () => {
 
 describe('opening the entry page', () => {
   // The tap that opens the page paints its first frame before the grid is drawn.
-  it('commits the panel first and the classification grid in a later commit', async () => {
+  it('commits the panel first and the classification grid, with its request, in a later commit', async () => {
+    const asked = vi.mocked(QuiloService.prototype.qryQuiloBillClassifys);
     const { commits, wrap } = recordCommits(() => ({
       panel: document.querySelector('[data-testid="bill-input-0"]') !== null,
       cells: document.querySelectorAll('[data-testid="classify-cell"]').length,
+      requests: asked.mock.calls.length,
     }));
     MyPref.writeInt('currentBillId', BOOK);
     render(<NavigatorHost initial={<div />} />);
     await act(async () => {
       void Navigator.push(wrap(<QuiloPage billBookId={String(BOOK)} />));
     });
-    expect(commits[0]).toEqual({ panel: true, cells: 0 });
+    expect(commits[0]).toEqual({ panel: true, cells: 0, requests: 0 });
     expect(within(screen.getByTestId('quilo-child-0')).getAllByTestId('classify-cell')).toHaveLength(2);
+    expect(asked).toHaveBeenCalled();
   });
 });
 
