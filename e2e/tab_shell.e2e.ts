@@ -37,6 +37,31 @@ test.describe('tab shell', () => {
     await expect(page.getByTestId('tab-assets-page')).toBeHidden();
   });
 
+  // Visibility and pointer-events are inherited: hiding with them restyles every element of a tab or
+  // page at each switch, which is most of a tap's time on a phone.
+  test('a tab or page out of sight is skipped without restyling what it holds, a tab not shown yet waits laid out, and the one shown takes the taps', async ({ page }) => {
+    await seedStore(page, { firstUse: false });
+    await page.goto('/');
+    // "我的", drawn in the background, waits laid out beside the screen until its first showing.
+    await expect(page.getByTestId('tab-mine-page')).toHaveCount(1);
+    expect((await page.getByTestId('tab-mine-page').boundingBox())!.x).toBeGreaterThanOrEqual(375);
+    await tab(page, '我的').click();
+    expect((await page.getByTestId('tab-mine-page').boundingBox())!.x).toBe(0);
+    await expect(page.getByTestId('tab-mine-page')).toBeVisible();
+    const styleOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        const holder = el.closest('.home-shell__page, .app-route')!;
+        return { holder: getComputedStyle(holder).contentVisibility, inside: getComputedStyle(el).visibility + ' ' + getComputedStyle(el).pointerEvents };
+      });
+    expect(await styleOf('tab-home-page')).toEqual({ holder: 'hidden', inside: 'visible auto' });
+    const centre = await page.evaluate(() => document.elementFromPoint(187, 300)?.closest('[data-testid]')?.getAttribute('data-testid'));
+    expect(centre).toBe('tab-mine-page');
+    await page.getByTestId('tab-mine-page').getByText('设置', { exact: true }).click();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
+    expect(await styleOf('home-page')).toEqual({ holder: 'hidden', inside: 'visible auto' });
+    await expect(page.getByTestId('tab-mine-page')).toBeHidden();
+  });
+
   test('a guest of the current book is refused by the record button', async ({ page }) => {
     await seedStore(page, { firstUse: false, currentBillId: 5, currentBillRole: 3 });
     await page.goto('/');

@@ -8,6 +8,7 @@ import { coldLoad } from '../bench/measure.mjs';
 import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
 import { measureFeel } from '../bench/feel.mjs';
 import { chartLines, measureChart } from '../bench/chart.mjs';
+import { measureOpeningTaps, openingTapLines } from '../bench/opening_taps.mjs';
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -15,9 +16,11 @@ const cpuRate = 4;
 const outDir = 'node_modules/.bench/dist';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4793);
 const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8793);
-// BENCH_ONLY=chart (or a comma list of start-up, feel, chart) runs only those parts; their budgets alone are checked.
+// BENCH_PARTS=chart (say) runs only those parts, of start, feel, chart and opening; only their budgets are checked.
 // BENCH_PROFILE / BENCH_TRACE name files for a CPU profile / a Chromium trace of the first counted chart tap.
-const parts = new Set((process.env.BENCH_ONLY ?? 'start-up,feel,chart').split(','));
+const ALL_PARTS = ['start', 'feel', 'chart', 'opening'];
+const parts = new Set((process.env.BENCH_PARTS ?? ALL_PARTS.join(',')).split(','));
+const everyPart = ALL_PARTS.every((p) => parts.has(p));
 
 const RECORD = { name: 'record button', text: '记一笔' };
 const CONSENT = { name: 'consent dialog', text: '同意并继续' };
@@ -69,10 +72,17 @@ async function measureAfterStart(appUrl, serviceUrl) {
   try {
     process.stdout.write('signed in, each part after an uncounted warm-up round: ');
     const options = { appUrl, serviceUrl, runs, cpuRate };
-    const feel = parts.has('feel') ? await measureFeel(browser, options, (part) => process.stdout.write(`${part} `)) : {};
-    const chart = parts.has('chart') ? await measureChart(browser, { ...options, profile: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE }).finally(() => process.stdout.write('chart')) : {};
+    const figures = parts.has('feel') ? await measureFeel(browser, options, (part) => process.stdout.write(`${part} `)) : {};
+    if (parts.has('chart')) {
+      Object.assign(figures, await measureChart(browser, { ...options, profile: process.env.BENCH_PROFILE, trace: process.env.BENCH_TRACE }));
+      process.stdout.write('chart ');
+    }
+    if (parts.has('opening')) {
+      Object.assign(figures, await measureOpeningTaps(browser, options));
+      process.stdout.write('opening taps ');
+    }
     process.stdout.write('\n');
-    return { ...feel, ...chart };
+    return figures;
   } finally {
     await browser.close();
   }
@@ -140,12 +150,12 @@ function printFeel(f) {
 }
 
 function print(f, checks, bundle) {
-  if (f.shellReadyMs) printStartUp(f, bundle);
+  if (f.shellReadyMs) printStart(f, bundle);
   console.log('Budget (bench/budget.json, medians):');
   for (const c of checks) console.log(`  ${c.ok ? 'ok  ' : 'OVER'} ${c.name.padEnd(30)} ${String(+c.value.toFixed(3)).padStart(12)} <= ${c.limit}`);
 }
 
-function printStartUp(f, bundle) {
+function printStart(f, bundle) {
   console.log(`\n${padEnd(`Start-up, ${runs} cold loads each, 375 x 812, CPU ${cpuRate}x slower`, 63)} median   min .. max`);
   row('shell ready to record ("记一笔" tappable)', f.shellReadyMs, msText);
   row(`first start: ${f.consentMs.marker}`, f.consentMs, msText);
@@ -176,20 +186,23 @@ try {
   servers = await startServers({ outDir, appPort, servicePort });
   const manifest = readManifest(outDir);
   const files = { firstDownload: staticGraph(manifest, FIRST_DOWNLOAD), shell: staticGraph(manifest, SHELL_LOADS) };
-  const startUp = parts.has('start-up') ? await measure(servers.appUrl, files.shell) : undefined;
+  const started = parts.has('start') ? await measure(servers.appUrl, files.shell) : undefined;
   const feel = await measureAfterStart(servers.appUrl, servers.serviceUrl);
-  const figures = { ...(startUp && summarise(startUp.loads, sizes, files)), ...feel };
-  const version = startUp?.chromium;
+  const figures = { ...(started && summarise(started.loads, sizes, files)), ...feel };
+  const version = started?.chromium ?? '';
   const budget = JSON.parse(readFileSync('bench/budget.json', 'utf8'));
   const medians = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, typeof v === 'object' ? v.median : v]));
-  const checks = checkBudget(Object.fromEntries(Object.entries(budget).filter(([name]) => name in medians || !process.env.BENCH_ONLY)), medians);
+  const checks = checkBudget(everyPart ? budget : Object.fromEntries(Object.entries(budget).filter(([k]) => k in medians)), medians);
   const commit = execSync('git rev-parse --short HEAD').toString().trim();
   const results = { when: new Date().toISOString(), commit, chromium: version, runs, cpuRate, figures, budget: checks, bundle };
-  writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+  // A run of some parts only leaves the full figures as they were.
+  const resultsFile = everyPart ? 'bench/results.json' : `bench/results.${[...parts].join('-')}.json`;
+  writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
   if (parts.has('feel')) printFeel(figures);
   if (parts.has('chart')) console.log(chartLines(figures, { runs, cpuRate }).join('\n'));
+  if (parts.has('opening')) console.log(openingTapLines(figures, runs, cpuRate).join('\n'));
   print(figures, checks, bundle);
-  console.log('Figures written to bench/results.json');
+  console.log(`Figures written to ${resultsFile}`);
   process.exitCode = checks.every((c) => c.ok) ? 0 : 1;
 } catch (e) {
   console.error(e);

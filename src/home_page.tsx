@@ -96,9 +96,12 @@ export function HomePage() {
   const [mineDue, setMineDue] = useState(false);
   const [chartDue, setChartDue] = useState(false);
   const [assetsDue, setAssetsDue] = useState(false);
+  // Tabs shown at least once; see home_page.css for why the others are hidden differently.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const changeIndex = useCallback((next: number) => {
     setIndex(next);
+    setShown((before) => (before.has(next) ? before : new Set(before).add(next)));
     if (next === MINE) setMineDue(true);
     // In a transition the tab shows once its code is there, without the pause React gives a fallback.
     if (next === CHART) startTransition(() => setChartDue(true));
@@ -145,7 +148,7 @@ export function HomePage() {
     <div className="home-shell" data-testid="home-page">
       <div className="home-shell__pages">
         {pages.map((page, i) => (
-          <div key={i} className="home-shell__page" aria-hidden={i !== index}>
+          <div key={i} className="home-shell__page" aria-hidden={i !== index} data-never-shown={!shown.has(i) || undefined}>
             <ErrorBoundary>
               <Suspense fallback={null}>{(i === MINE && !mineDue) || (i === CHART && !chartDue) || (i === ASSETS && !assetsDue) ? null : page}</Suspense>
             </ErrorBoundary>

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { Get } from '../platform/state';
 import { WxLoginResultBody } from './model/wx_login_result_entity';
 import { SettingPage } from './setting_page';
+import { recordCommits } from '../test/commits';
 
 const LINKS = ['账号设置', '加入账本', '分类管理'];
 const SWITCHES = ['账单图片', '账单时间', '极速模式', '金额千分位', '展开二级分类'];
@@ -44,6 +45,15 @@ describe('settings rows', () => {
     openSettings();
     expect(shownLinks()).toEqual(links);
     expect(SWITCHES.every((t) => screen.getByText(t))).toBe(true);
+  });
+
+  // The tap that opens the page paints the links before the switch cards are drawn.
+  it('commits the links first and the switches in a later commit', () => {
+    const { commits, wrap } = recordCommits(() => ({ links: shownLinks(), switches: screen.queryAllByRole('switch').length }));
+    render(<NavigatorHost initial={<p>tab</p>} />);
+    act(() => void Navigator.push(wrap(<SettingPage />)));
+    expect(commits[0]).toEqual({ links: ['加入账本'], switches: 0 });
+    expect(screen.getAllByRole('switch')).toHaveLength(SWITCHES.length);
   });
 
   it('opens the classification management of the current book', () => {

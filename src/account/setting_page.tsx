@@ -3,6 +3,7 @@ import { useRoute } from '../platform/navigator';
 import { useController } from '../platform/state';
 import { sh, sr, sw } from '../utils/screen_utils';
 import { CustomScaffold } from '../widget/custom_scaffold';
+import { useAfterFirstFrame } from '../widget/after_first_frame';
 import { CustomTopBar } from '../widget/custom_top_bar';
 import { DividerView } from '../widget/divider_view';
 import { SettingItemWidget2 } from '../widget/setting_item_widget';
@@ -32,6 +33,8 @@ function SwitchCard({ rows }: { rows: SettingSwitchWidgetProps[] }) {
 export function SettingPage() {
   const route = useRoute();
   const logic = useController(SettingController, () => new SettingController(route));
+  // The links come with the tap's frame, the switch cards below them right after it.
+  const switchesDue = useAfterFirstFrame();
   return (
     <div data-testid="setting-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold
@@ -66,29 +69,33 @@ export function SettingPage() {
                   </Card>
                 </>
               )}
-              <Gap />
-              <SwitchCard
-                rows={[
-                  { title: '账单图片', subtitle: '可以在账单中插入图片', icon: 'assets/images/setting_bill_pic_icon.png', showIcon: true, value: logic.billImageSwitch, onChanged: logic.setBillImageSwitch },
-                  { title: '账单时间', subtitle: '账单时间可以精确到具体时分', icon: 'assets/images/setting_bill_time_icon.png', showIcon: true, value: logic.billTimeSwitch, onChanged: logic.setBillTimeSwitch },
-                ]}
-              />
-              <Gap />
-              <SwitchCard
-                rows={[
-                  { title: '极速模式', subtitle: '打开应用直接进入记账页面', icon: 'assets/images/setting_speed_icon.png', showIcon: true, value: logic.speedModeSwitch, onChanged: logic.setSpeedModeSwitch },
-                  // Stored nowhere and read by nobody: it opens off every time.
-                  { title: '金额千分位', subtitle: '显示数值精确到千分位,例:123,456,78', icon: 'assets/images/setting_micrometer_level_icon.png', showIcon: true, value: false },
-                  {
-                    title: '展开二级分类',
-                    subtitle: '打开账本，如果第一个分类有二级分类，则展开',
-                    icon: 'assets/images/setting_reclassify_icon.png',
-                    showIcon: true,
-                    value: logic.expandSecondCategorySwitch,
-                    onChanged: logic.setExpandSecondCategorySwitch,
-                  },
-                ]}
-              />
+              {switchesDue && (
+                <>
+                  <Gap />
+                  <SwitchCard
+                    rows={[
+                      { title: '账单图片', subtitle: '可以在账单中插入图片', icon: 'assets/images/setting_bill_pic_icon.png', showIcon: true, value: logic.billImageSwitch, onChanged: logic.setBillImageSwitch },
+                      { title: '账单时间', subtitle: '账单时间可以精确到具体时分', icon: 'assets/images/setting_bill_time_icon.png', showIcon: true, value: logic.billTimeSwitch, onChanged: logic.setBillTimeSwitch },
+                    ]}
+                  />
+                  <Gap />
+                  <SwitchCard
+                    rows={[
+                      { title: '极速模式', subtitle: '打开应用直接进入记账页面', icon: 'assets/images/setting_speed_icon.png', showIcon: true, value: logic.speedModeSwitch, onChanged: logic.setSpeedModeSwitch },
+                      // Stored nowhere and read by nobody: it opens off every time.
+                      { title: '金额千分位', subtitle: '显示数值精确到千分位,例:123,456,78', icon: 'assets/images/setting_micrometer_level_icon.png', showIcon: true, value: false },
+                      {
+                        title: '展开二级分类',
+                        subtitle: '打开账本，如果第一个分类有二级分类，则展开',
+                        icon: 'assets/images/setting_reclassify_icon.png',
+                        showIcon: true,
+                        value: logic.expandSecondCategorySwitch,
+                        onChanged: logic.setExpandSecondCategorySwitch,
+                      },
+                    ]}
+                  />
+                </>
+              )}
             </div>
           </>
         }

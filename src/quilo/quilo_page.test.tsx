@@ -12,6 +12,7 @@ import { QuiloPage } from './quilo_page';
 import { BillInputController } from '../home/controller/bill_input_controller';
 import { LocalPhotos } from './model/local_photos';
 import { AppPages } from '../common/app_pages';
+import { recordCommits } from '../test/commits';
 
 const BOOK = 12;
 
@@ -106,6 +107,26 @@ describe('entry page', () => {
     });
     expect(within(grid).getByText('宠物')).toBeInTheDocument();
     expect((MyPref.read(`${BOOK}0`) as { body: Array<{ name: string }> }).body.map((c) => c.name)).toEqual(['宠物', '餐饮']);
+  });
+});
+
+describe('opening the entry page', () => {
+  // The tap that opens the page paints its first frame before the grid is drawn.
+  it('commits the panel first and the classification grid, with its request, in a later commit', async () => {
+    const asked = vi.mocked(QuiloService.prototype.qryQuiloBillClassifys);
+    const { commits, wrap } = recordCommits(() => ({
+      panel: document.querySelector('[data-testid="bill-input-0"]') !== null,
+      cells: document.querySelectorAll('[data-testid="classify-cell"]').length,
+      requests: asked.mock.calls.length,
+    }));
+    MyPref.writeInt('currentBillId', BOOK);
+    render(<NavigatorHost initial={<div />} />);
+    await act(async () => {
+      void Navigator.push(wrap(<QuiloPage billBookId={String(BOOK)} />));
+    });
+    expect(commits[0]).toEqual({ panel: true, cells: 0, requests: 0 });
+    expect(within(screen.getByTestId('quilo-child-0')).getAllByTestId('classify-cell')).toHaveLength(2);
+    expect(asked).toHaveBeenCalled();
   });
 });
 

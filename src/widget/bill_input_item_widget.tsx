@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ssp } from '../utils/screen_utils';
-import { numberFontFamily } from '../theme/fonts';
+import './bill_input_item_widget.css';
 
 export interface BillInputItemWidgetProps {
   /** CSS lengths; the key is at least this large. */
@@ -21,27 +20,8 @@ export function BillInputItemWidget({ width, height, text, onPressed, children, 
       type="button"
       aria-label={label ?? text}
       onClick={onPressed}
-      style={{
-        minWidth: width,
-        width,
-        minHeight: height,
-        height,
-        flex: 'none',
-        padding: 0,
-        border: 'none',
-        borderRadius: 0,
-        background: '#FFFFFF',
-        color: '#000000',
-        fontFamily: numberFontFamily,
-        fontSize: ssp(24),
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        ...style,
-      }}
+      className="bill-key"
+      style={{ minWidth: width, width, minHeight: height, height, ...style }}
     >
       {children ?? text}
     </button>

@@ -1,5 +1,6 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import { useAfterFirstFrame } from './after_first_frame';
 
 export interface PillTabBarProps {
   titles: readonly string[];
@@ -58,8 +59,7 @@ export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   // The first frame draws the tab it opens on; the others are drawn after it, in a transition that
   // gives way to the frames, so opening a pager costs one view.
-  const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => startTransition(() => setAllDrawn(true)), []);
+  const allDrawn = useAfterFirstFrame();
   // The tab last settled on or slid to, so a settled swipe doesn't slide again.
   const shown = useRef(index);
   // While a tap's slide runs, the tabs it passes are not settled on.

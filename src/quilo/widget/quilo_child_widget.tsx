@@ -4,6 +4,7 @@ import { BaseListWidget } from '../../base/base_list_widget';
 import { RefreshController } from '../../base/refresh_controller';
 import { CommonQuiloClassifyImageWidget } from '../../widget/common_quilo_classify_image_widget';
 import { BillInputWidget } from '../../widget/bill_input_widget';
+import { useAfterFirstFrame } from '../../widget/after_first_frame';
 import { assetUrl } from '../../widget/asset';
 import { sh, sr, ssp, sw } from '../../utils/screen_utils';
 import type { BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
@@ -93,16 +94,21 @@ function Rows({ logic }: { logic: QuiloChildController }) {
   );
 }
 
-/** One classification tab: the grid of a direction over the input panel. */
 /** The grid shows the stored current book, the one the save goes to. */
-export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWidgetProps) {
+function ClassifyGrid({ type, record }: { type: string; record?: BillBalanceDetailBodyDataListDetail }) {
   const logic = useController(QuiloChildController, () => new QuiloChildController(type, { quiloBillClassifyBody: record?.classifyBody }), type);
   const [refresh] = useState(() => new RefreshController());
+  return <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading child={<Rows logic={logic} />} />;
+}
+
+/** One classification tab: the grid of a direction over the input panel. */
+export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWidgetProps) {
+  // The panel takes the amount from the first frame; the grid, with its controller and its request,
+  // comes right after it.
+  const gridDue = useAfterFirstFrame();
   return (
     <div data-testid={`quilo-child-${type}`} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <BaseListWidget controller={logic} wrapperController={refresh} enablePullDown={false} enablePullUp={false} showLoading child={<Rows logic={logic} />} />
-      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{gridDue && <ClassifyGrid type={type} record={record} />}</div>
       <BillInputWidget canRecordAgain={canRecordAgain} type={type} record={record} />
     </div>
   );
