@@ -36,7 +36,7 @@ function table(cells) {
     ...rows,
     '',
     `${cells.length} cells, ${red} red. ✓ and the message the user saw (成功: the service had acted and the app said so; ` +
-      '成功（按规则算成功）: an odd answer that the app\'s rules read as success, "code" -1 on a load, a sign-in, a new book or an invitation code, ' +
+      '成功（按规则算成功）: an odd answer that the app\'s rules read as success, "code" -1 on a load, a sign-in, a new book, a new classification or an invitation code, ' +
       'an upload without "code"; （无提示）: a screen that shows no message on that failure, and what it left).',
   ].join('\n');
 }
