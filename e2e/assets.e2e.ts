@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, NEW_USER_PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
+import { swipeLeft } from './gestures';
 
 /** A new user, signed in before the app starts, on the assets tab. */
 async function openAssetsAsNewUser(page: Page): Promise<void> {
@@ -21,16 +22,6 @@ async function openTypeSheet(page: Page): Promise<Locator> {
   const sheet = page.getByTestId('asset-type-sheet');
   await expect(sheet.getByText('选择资产类型')).toBeVisible();
   return sheet;
-}
-
-/** Drags a row leftwards until its action shows. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 20; x > box.x + box.width * 0.4; x -= 15) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 test('a new user adds a cash account and a credit card, collapses a group and swipes an account away', async ({ page }) => {

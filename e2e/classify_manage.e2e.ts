@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, newAccount, openSignedIn, service, test } from './fixtures';
+import { drag } from './gestures';
 
 /** The first-level names the service holds for the user's book and a direction, in order. */
 async function serviceNames(token: string, direction: string): Promise<string[]> {
@@ -11,19 +12,6 @@ async function serviceNames(token: string, direction: string): Promise<string[]>
 const sectionNames = (tab: Locator) => tab.getByTestId('classify-section').allInnerTexts();
 // Second-level classifications have no picture: their circle shows the first character before the name.
 const named = (...names: string[]) => names.map((n) => new RegExp(`${n}$`));
-
-/** Holds a row and drags it to where another row is, in small steps, as a finger would. */
-async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  // A row lifts after a 400 ms press; hold well past it so a busy machine can't move first.
-  await page.waitForTimeout(700);
-  await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
 
 test('a manager adds classifications from the template, one and then two in batch, moves one to the top, and the entry grid follows', async ({ page }) => {
   const account = await newAccount();

@@ -1,9 +1,10 @@
 // The ledger's rows of the matrix: records, the home tab's header, search, assets and transfers, classifications.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, service, SERVICE_URL } from '../fixtures';
 import { addRecord } from '../ledger_data';
 import type { CellContext, MatrixPath } from './cell';
 import { LOAD_FAILED, LOAD_FAILED_TAP, openSignedIn } from './steps';
+import { drag, swipeLeft } from '../gestures';
 
 const SEARCH_PLACEHOLDER = '输入账本名称/类目/金额';
 
@@ -71,29 +72,6 @@ async function openClassifyManager(page: Page): Promise<void> {
   await page.getByRole('button', { name: '更多功能' }).click();
   await page.getByRole('button', { name: '添加二级分类' }).click();
   await expect(expenseSections(page).first()).toBeVisible();
-}
-
-/** Drags a row leftwards until its action shows. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 20; x > box.x + box.width * 0.4; x -= 15) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
-
-/** Holds a row and drags it to where another row is, as a finger would. */
-async function drag(page: Page, row: Locator, target: Locator): Promise<void> {
-  const from = (await row.boundingBox())!;
-  const to = (await target.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  // A row lifts after a 400 ms press.
-  await page.waitForTimeout(700);
-  await page.mouse.move(from.x + from.width / 2, to.y + 4, { steps: 20 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
 }
 
 async function typeKeys(page: Page, panel: string, keys: string): Promise<void> {
