@@ -42,6 +42,11 @@ const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /
 // Most of the entry chunk runs while the app starts. This comment asks Chromium's engine (Android's
 // WebView) to compile the whole file while it streams in, off the main thread, instead of each
 // function on the main thread at its first call. It must be the file's first line; others ignore it.
+// The entry page's code gets it too: the shell loads it in the background, and its first drawing,
+// inside the tap on "记一笔", would otherwise compile the panel's functions one by one.
+const COMPILED_AT_LOAD = ['/src/quilo/quilo_page.tsx', '/src/quilo/widget/quilo_child_widget.tsx'];
+const compiledAtLoad = (chunk: { isEntry: boolean; moduleIds: readonly string[] }) =>
+  chunk.isEntry || chunk.moduleIds.some((id) => COMPILED_AT_LOAD.some((m) => id.endsWith(m)));
 const compileAtLoad: Plugin = {
   name: 'compile-entry-at-load',
   apply: 'build',
@@ -49,7 +54,7 @@ const compileAtLoad: Plugin = {
   // On the written file: Vite puts its preload table at the top of the chunk after every plugin hook.
   writeBundle(options, bundle) {
     for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+      if (chunk.type !== 'chunk' || !compiledAtLoad(chunk)) continue;
       const file = join(options.dir!, chunk.fileName);
       writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       // A source map, when built, moves down by the added line.

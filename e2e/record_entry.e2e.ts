@@ -31,10 +31,15 @@ async function typeAmount(panel: Locator, keys: string): Promise<void> {
   for (const key of keys) await panel.getByRole('button', { name: key, exact: true }).click();
 }
 
+/** The id of the user's book. */
+async function bookId(token: string): Promise<number> {
+  const books = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, token)).body as { id: number }[];
+  return books[0].id;
+}
+
 /** The records the service holds for the user's book, newest first. */
 async function records(token: string): Promise<{ amount: string; notes: string; direction: number; pics: string[]; classifyBody: { name: string; items: { name: string }[] } }[]> {
-  const book = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, token)).body as { id: number }[];
-  const months = (await service('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: book[0].id }, token)).body as { dataList: never[] }[];
+  const months = (await service('/billRecord/getList', { pageNum: 0, pageSize: 100, billBookId: await bookId(token) }, token)).body as { dataList: never[] }[];
   return months.flatMap((m) => m.dataList);
 }
 
@@ -100,9 +105,12 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
   const token = await newUserSignedIn(page);
   const panel = page.getByTestId('bill-input-0');
   const overlay = page.getByTestId('loading-overlay');
+  // Faults for this user's book only: the service is shared with the tests other workers run, whose
+  // saves would otherwise take a fault meant for this one.
+  const ownBook = { billBookId: String(await bookId(token)) };
 
   await test.step('the service stores the entry, then the connection drops before its answer', async () => {
-    await service('/__test/fault', { path: '/billRecord/addOne', cutAfterActing: true, once: true });
+    await service('/__test/fault', { path: '/billRecord/addOne', fields: ownBook, cutAfterActing: true, once: true });
     await page.getByTestId('record-button').click();
     await typeAmount(panel, '36');
     await panel.getByTestId('bill-notes').fill('晚饭');
@@ -117,7 +125,7 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
   });
 
   await test.step('while a slow save runs, the overlay covers the page until the answer', async () => {
-    await service('/__test/fault', { path: '/billRecord/addOne', delayMs: 1500, once: true });
+    await service('/__test/fault', { path: '/billRecord/addOne', fields: ownBook, delayMs: 1500, once: true });
     await page.getByTestId('record-button').click();
     await typeAmount(panel, '5');
     await panel.getByRole('button', { name: '完成' }).click();

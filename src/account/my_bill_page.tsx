@@ -57,7 +57,8 @@ function BillCard({ book, onTap }: { book: BillListBody; onTap: () => void }) {
 
 /** "我的账本": the user's books page by page; creating a book, and editing the ones they created. */
 export function MyBillPage({ refreshController }: { refreshController: RefreshController }) {
-  const logic = useController(MyBillController, () => new MyBillController());
+  // The list's first request goes out after the page's first frame, not inside the tap that opens it.
+  const logic = useController(MyBillController, () => new MyBillController(), '', { startAfterFirstPaint: true });
   useEffect(() => () => refreshController.dispose(), [refreshController]);
   const hasBooks = logic.data.length > 0;
   // After a failed answer the list base shows its failure view instead.

@@ -6,12 +6,13 @@ import { canManage } from '../common/roles';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { IconButton } from '../widget/icon_button';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
-import { sh, statusBarCss, sw } from '../utils/screen_utils';
+import { sw } from '../utils/screen_utils';
 import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './quilo_transfer_widget';
 import { AppPages } from '../common/app_pages';
+import './quilo_page.css';
 
 export const CLOSE_ICON = 'assets/images/close_icon.png';
 export const MORE_ICON = 'assets/images/quilo_add_icon.png';
@@ -57,7 +58,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
   };
 
   const topBar = (
-    <div style={{ flex: 'none', marginTop: statusBarCss, height: sh(44), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="quilo-page__top-bar">
       <IconButton icon={CLOSE_ICON} width={sw(18)} height={sw(18)} label="关闭" onTap={() => route.pop()} style={{ position: 'absolute', left: sw(4) }} />
       <PillTabBar titles={QuiloTabTitles} index={index} onSelect={setIndex} />
       {showMore && canManage(roleType) && (
@@ -67,7 +68,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
   );
 
   return (
-    <div data-testid="quilo-page" data-book-id={billBookId} style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="quilo-page" data-book-id={billBookId} className="quilo-page">
       <CustomScaffold
         showGradient
         resizeToAvoidBottomInset={false}

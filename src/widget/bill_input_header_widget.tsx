@@ -1,10 +1,10 @@
 import { useState, type RefObject } from 'react';
 import { AppUtils } from '../utils/app_utils';
-import { ssp, sw } from '../utils/screen_utils';
-import { numberFontFamily } from '../theme/fonts';
+import { sw } from '../utils/screen_utils';
 import { assetUrl } from './asset';
 import { useEditingText, type TextEditingController } from './text_editing_controller';
 import { useFieldText } from './field_input';
+import './bill_input_widget.css';
 
 export const NOTES_MAX_LENGTH = 50;
 const AMOUNT_FONT_SIZE = 28;
@@ -43,7 +43,7 @@ export function BillInputHeaderWidget({
   const amountRoom = Math.max(initWidth, minWidth);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(10)} ${sw(10)} ${sw(6)}`, gap: 0 }}>
+    <div className="bill-input__header">
       <input
         ref={focusNode}
         data-testid="bill-notes"
@@ -58,40 +58,21 @@ export function BillInputHeaderWidget({
           e.currentTarget.blur();
           onSubmitted();
         }}
-        style={{
-          width: `calc(100% - ${sw(amountRoom)})`,
-          flex: 'none',
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: ssp(15),
-          color: '#333333',
-          padding: 0,
-        }}
+        className="bill-input__notes"
+        style={{ width: `calc(100% - ${sw(amountRoom)})` }}
       />
       <div
         data-testid="bill-amount"
         aria-readonly="true"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          fontFamily: numberFontFamily,
-          fontSize: ssp(AMOUNT_FONT_SIZE),
-          fontWeight: 700,
-          color: amount === '' ? '#C8C8C8' : '#000000',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          userSelect: 'none',
-        }}
+        className="bill-input__amount"
+        style={{ color: amount === '' ? '#C8C8C8' : '#000000' }}
       >
         {amount === '' ? '0.00' : amount}
       </div>
       {showCurrency && (
-        <div style={{ flex: 'none', width: sw(CURRENCY_WIDTH), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', fontSize: ssp(14), color: '#333333' }}>
+        <div className="bill-input__currency">
           CNY
-          <img src={assetUrl('assets/images/home_card_more_ico2.png')} alt="" style={{ width: sw(12), height: sw(12) }} />
+          <img src={assetUrl('assets/images/home_card_more_ico2.png')} alt="" className="bill-input__currency-icon" />
         </div>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useController } from '../platform/state';
 import { useOptionalRoute } from '../platform/navigator';
 import { AppUtils } from '../utils/app_utils';
-import { ScreenUtils, sh, sr, ssp, sw } from '../utils/screen_utils';
+import { ScreenUtils, sw } from '../utils/screen_utils';
 import { BillInputController } from '../home/controller/bill_input_controller';
 import type { BillBalanceDetailBodyDataListDetail } from '../home/model/bill_balance_detail_entity';
 import { TextEditingController, useEditingText } from './text_editing_controller';
@@ -10,6 +10,7 @@ import { BillInputHeaderWidget } from './bill_input_header_widget';
 import { BillInputNumPad, UNIT_HEIGHT } from './bill_input_num_pad';
 import { BillInputSelectPhotoWidget } from './bill_input_select_photo_widget';
 import { DividerView } from './divider_view';
+import './bill_input_widget.css';
 
 export interface BillInputWidgetProps {
   /** Whether "再记" saves. */
@@ -42,12 +43,8 @@ function PhotoButton({ controller }: { controller: BillInputController }) {
   const count = controller.images.length;
   const label = controller.showPicWidget ? '返回输入' : count > 0 ? `添加图片(${count})` : '添加图片';
   return (
-    <div style={{ height: sh(PHOTO_BUTTON_HEIGHT), display: 'flex', alignItems: 'center', padding: `0 ${sw(10)}` }}>
-      <button
-        type="button"
-        onClick={() => controller.setShowPicWidget(!controller.showPicWidget)}
-        style={{ width: sw(count > 0 ? 88 : 72), height: sh(24), border: 'none', borderRadius: sr(12), background: '#EEEBFF', color: '#6F61E8', fontSize: ssp(12), padding: 0 }}
-      >
+    <div className="bill-input__photo-bar">
+      <button type="button" onClick={() => controller.setShowPicWidget(!controller.showPicWidget)} className="bill-input__photo-button" style={{ width: sw(count > 0 ? 88 : 72) }}>
         {label}
       </button>
     </div>
@@ -78,7 +75,8 @@ export function BillInputWidget({ canRecordAgain, type, record }: BillInputWidge
   return (
     <div
       data-testid={`bill-input-${type}`}
-      style={{ flex: 'none', background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)', marginBottom: lift }}
+      className="bill-input"
+      style={lift > 0 ? { marginBottom: lift } : undefined}
     >
       <BillInputHeaderWidget
         notesController={controller.notesController}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScreenUtils } from '../utils/screen_utils';
+import './custom_scaffold.css';
 
 export interface CustomScaffoldProps {
   body: ReactNode;
@@ -20,14 +21,9 @@ export function CustomScaffold({ body, showGradient = false, resizeToAvoidBottom
     <div
       className="custom-scaffold"
       data-gradient={showGradient || undefined}
+      // The fixed layout is the class rule's; only the background and a kept height are set here.
       style={{
-        position: 'relative',
-        width: '100%',
-        height: resizeToAvoidBottomInset || !openHeight ? '100%' : `${openHeight}px`,
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
+        height: resizeToAvoidBottomInset || !openHeight ? undefined : `${openHeight}px`,
         background: showGradient ? GRADIENT_BACKGROUND : FLAT_BACKGROUND,
       }}
     >

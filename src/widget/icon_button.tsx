@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from './asset';
+import './icon_button.css';
 
 export interface IconButtonProps {
   /** App image path; empty draws an empty button of the same size. */
@@ -18,23 +19,13 @@ export function IconButton({ icon, width, height, label, onTap, style }: IconBut
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{
-        minWidth: 44,
-        minHeight: 44,
-        padding: 8,
-        background: 'transparent',
-        border: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
+      className="icon-button"
+      style={style}
     >
       {icon ? (
-        <img src={assetUrl(icon)} alt="" draggable={false} style={{ width, height, objectFit: 'contain', display: 'block' }} />
+        <img src={assetUrl(icon)} alt="" draggable={false} className="icon-button__image" style={{ width, height }} />
       ) : (
-        <span style={{ width, height, display: 'block' }} />
+        <span className="icon-button__blank" style={{ width, height }} />
       )}
     </button>
   );

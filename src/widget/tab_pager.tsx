@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { useAfterFirstFrame } from './after_first_frame';
+import './tab_pager.css';
 
 export interface PillTabBarProps {
   titles: readonly string[];
@@ -94,14 +95,14 @@ export function TabPager({ index, onIndexChange, views }: TabPagerProps) {
       onScrollEnd={() => settle(true)}
       // A finger that takes over a slide decides where it settles (scrollend is not everywhere).
       onTouchStart={() => (slidingTo.current = null)}
-      style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      className="tab-pager"
     >
       {views.map((view, i) => (
         <div
           key={i}
           role="tabpanel"
           aria-hidden={i !== index}
-          style={{ flex: '0 0 100%', width: '100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', display: 'flex', flexDirection: 'column' }}
+          className="tab-pager__view"
         >
           {allDrawn || i === index ? view : null}
         </div>

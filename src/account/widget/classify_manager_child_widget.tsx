@@ -79,7 +79,8 @@ function Section({ logic, item, first, last }: { logic: BillClassifyManagerContr
 
 /** One tab of the classification manager: the direction's first-level classifications as sections. */
 export function ClassifyManagerChildWidget({ type }: { type: string }) {
-  const logic = useController(BillClassifyManagerController, () => new BillClassifyManagerController(type), type);
+  // The cache read and the request go out after the tab's first frame, not inside the tap that opens it.
+  const logic = useController(BillClassifyManagerController, () => new BillClassifyManagerController(type), type, { startAfterFirstPaint: true });
   const [refresh] = useState(() => new RefreshController());
   const list = logic.data;
   return (

@@ -113,13 +113,38 @@ export function useUpdates(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
 }
 
+export interface UseControllerOptions {
+  /**
+   * Starts the controller in a task after the frame that first drew the screen, so its first
+   * request and the redraws it brings come after that frame rather than inside the opening tap.
+   */
+  startAfterFirstPaint?: boolean;
+}
+
+const hasOwnOnInit = (controller: Controller) => controller.onInit !== Controller.prototype.onInit;
+
+/** Runs `fn` in a task after the next frame is painted; the returned function cancels it. */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Finds or puts a controller for this screen and binds its redraws. The controller is registered
  * while rendering, so the page's parts find it, but started only after the page mounted: a render
  * that runs twice starts nothing twice. A controller this call put is deleted when the page that
  * put it closes (or, outside a page, when the component unmounts).
  */
-export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
+export function useController<T extends Controller>(
+  cls: ControllerClass<T>,
+  create: () => T,
+  tag = '',
+  { startAfterFirstPaint = false }: UseControllerOptions = {},
+): T {
   const route = useContext(RouteContext);
   const [{ controller, created }] = useState(() => {
     const existing = Get.maybeFind(cls, tag);
@@ -129,11 +154,19 @@ export function useController<T extends Controller>(cls: ControllerClass<T>, cre
     return { controller: made, created: true };
   });
   useLayoutEffect(() => {
-    if (controller.isStarted) return;
+    if (controller.isStarted || startAfterFirstPaint) return;
     controller.start();
-    // What onInit set shows in the first paint.
-    controller.update();
-  }, [controller]);
+    // What onInit set shows in the first paint; a controller without one has nothing new to show,
+    // and a redraw here would draw the screen twice inside the frame that opens it.
+    if (hasOwnOnInit(controller)) controller.update();
+  }, [controller, startAfterFirstPaint]);
+  useEffect(() => {
+    if (controller.isStarted || !startAfterFirstPaint) return;
+    return afterNextPaint(() => {
+      controller.start();
+      controller.update();
+    });
+  }, [controller, startAfterFirstPaint]);
   useEffect(() => {
     if (route || !created) return;
     return () => {

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { Controller, Get, useController } from './index';
 import { Navigator } from '../navigator';
 import { NavigatorHost } from '../navigator/navigator_host';
@@ -75,5 +76,43 @@ describe('controller registry', () => {
     expect(seenInRender).toEqual([]);
     expect(Get.find(CounterController).events).toEqual(['init']);
     expect(screen.getByText('init')).toBeInTheDocument();
+  });
+
+  it('draws a page whose controller has no onInit once when it opens', () => {
+    class PlainController extends Controller {}
+    let renders = 0;
+    function Plain() {
+      useController(PlainController, () => new PlainController());
+      renders += 1;
+      return <p>plain</p>;
+    }
+    render(<NavigatorHost initial={<p>root</p>} />);
+    act(() => void Navigator.push(<Plain />));
+    expect([renders, Get.find(PlainController).isStarted]).toEqual([1, true]);
+  });
+
+  describe('a controller started after the first paint', () => {
+    function Late() {
+      const c = useController(CounterController, () => new CounterController(), '', { startAfterFirstPaint: true });
+      return <p data-testid="late">{c.events.join(',') || 'none'}</p>;
+    }
+
+    it('is not started in the opening commit; after the frame it starts once and its page shows what onInit set', async () => {
+      render(<NavigatorHost initial={<p>root</p>} />);
+      act(() => void Navigator.push(<StrictMode><Late /></StrictMode>));
+      const c = Get.find(CounterController);
+      expect([c.isStarted, screen.getByTestId('late').textContent]).toEqual([false, 'none']);
+      await waitFor(() => expect(screen.getByTestId('late').textContent).toBe('init'));
+      expect(c.events).toEqual(['init']);
+    });
+
+    it('never starts when its page closes before that frame', async () => {
+      render(<NavigatorHost initial={<p>root</p>} />);
+      act(() => void Navigator.push(<Late />));
+      const c = Get.find(CounterController);
+      act(() => Navigator.back());
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(c.events).toEqual(['close']);
+    });
   });
 });

@@ -11,6 +11,7 @@ import type { BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_
 import type { QuiloBillClassifyBody } from '../model/quilo_bill_classify_entity';
 import { QuiloChildController } from '../controller/quilo_child_controller';
 import { useLongPress } from './use_long_press';
+import '../quilo_page.css';
 
 export const CLASSIFY_MORE_ICON = 'assets/images/quilo_classify_more_icon.png';
 const SELECTED = '#C0B8FF';
@@ -107,8 +108,8 @@ export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWid
   // comes right after it.
   const gridDue = useAfterFirstFrame();
   return (
-    <div data-testid={`quilo-child-${type}`} style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{gridDue && <ClassifyGrid type={type} record={record} />}</div>
+    <div data-testid={`quilo-child-${type}`} className="quilo-child">
+      <div className="quilo-child__grid">{gridDue && <ClassifyGrid type={type} record={record} />}</div>
       <BillInputWidget canRecordAgain={canRecordAgain} type={type} record={record} />
     </div>
   );
