@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useCallback, useEffect, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useController } from './platform/state';
@@ -24,9 +24,10 @@ const TAB_ICONS = [
 const SELECTED = '#C0B8FF';
 
 // The "我的" tab loads in the background once the shell is up; with a book to chart, statistics (with
-// its chart library) loads after it when the page is idle. Statistics and assets are built when first
-// selected: each loads its figures as it starts, so the reload event of that first selection, which a
-// tab still loading misses, isn't needed.
+// its chart library) loads after it when the page is idle, and its frame is then drawn beside the
+// screen. Statistics' period page and assets are built when first selected: each loads its figures as
+// it starts, so the reload event of that first selection, which a page not built yet misses, isn't
+// needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
 const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
 const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
@@ -111,12 +112,16 @@ export function HomePage() {
     else if (next === ASSETS) assetBus.fire(true);
   }, []);
 
-  const [pages] = useState(() => [
+  const [[home, assets, mine]] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
-    <chartTab.Component key="chart" />,
     <assetsTab.Component key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
+  // Statistics may be drawn before it is selected; its period page starts with the selection, in the
+  // tap's own render, so the month's request leaves with the tap.
+  const chartOpened = shown.has(CHART);
+  const chart = useMemo(() => <chartTab.Component key="chart" opened={chartOpened} />, [chartOpened]);
+  const pages = [home, chart, assets, mine];
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -126,7 +131,14 @@ export function HomePage() {
         controller.preloadEntryPage();
         mineTab.preload();
         setMineDue(true);
-        if (AppCommonInfo.getCurrentBillId() !== 0) stopChart = preloadWhenIdle(mineTab.load(), chartTab.preload);
+        if (AppCommonInfo.getCurrentBillId() !== 0) {
+          stopChart = preloadWhenIdle(mineTab.load(), () =>
+            void chartTab.load().then(
+              () => startTransition(() => setChartDue(true)),
+              () => {},
+            ),
+          );
+        }
       }, BACKGROUND_LOAD_DELAY_MS);
     });
     return () => {

@@ -90,6 +90,19 @@ describe('TabChartPage', () => {
     expect(await drawnChart(page(0))).toEqual({ segments: 1, labelLines: ['100.0%'] });
   });
 
+  it('drawn before it is opened, starts no period page and sends nothing; opening it sends the month’s request in that render', async () => {
+    vi.setSystemTime(new Date(2025, 0, 20, 10, 0));
+    const { rerender } = render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByTestId('chart-child-0')).toBeNull();
+    vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+    rerender(<TabChartPage opened />);
+    // The period is the one at the opening, not at the drawing.
+    expect(service.pending.map((p) => [p.billBookId, p.dateTime])).toEqual([[3, '2025/03']]);
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+  });
+
   it('builds the year page when first shown, and each page keeps its period', async () => {
     await mount();
     expect(screen.queryByTestId('chart-child-1')).toBeNull();

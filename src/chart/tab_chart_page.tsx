@@ -17,8 +17,13 @@ void loadPieChart()
   .then(({ warmUp }) => whenIdle(() => warmUp(whenIdle)))
   .catch(() => {});
 
+export interface TabChartPageProps {
+  /** Whether the shell has shown the tab yet: it may draw the tab beforehand, but the month page and its load start when it is first shown. */
+  opened?: boolean;
+}
+
 /** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
-export function TabChartPage() {
+export function TabChartPage({ opened = true }: TabChartPageProps) {
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
 
@@ -36,7 +41,7 @@ export function TabChartPage() {
             <div style={{ flex: 'none', marginTop: statusBarCss, paddingTop: sh(4), display: 'flex', justifyContent: 'center' }}>
               <PillTabBar titles={CHART_TAB_TITLES} index={index} onSelect={show} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" shape={SWITCHER_SHAPE} />
             </div>
-            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => built[i] && <ChartChildWidget key={title} index={i} />)} />
+            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => opened && built[i] && <ChartChildWidget key={title} index={i} />)} />
           </>
         }
       />

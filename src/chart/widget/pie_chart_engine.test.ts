@@ -24,7 +24,7 @@ afterEach(() => vi.clearAllMocks());
 
 describe('the doughnut on screen', () => {
   it('draws the ring alone first and merges in its labels and connectors after the frame', async () => {
-    const view = createPieChart(sizedHost(339, 200), { width: 1, height: 1 });
+    const view = createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
     view.show(POINTS);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(drawn(0).series[0]).toMatchObject({ label: { show: false }, labelLine: { show: false } });
@@ -36,7 +36,7 @@ describe('the doughnut on screen', () => {
   });
 
   it('labels only the latest points when they change before the labels came, and none once disposed', async () => {
-    const view = createPieChart(sizedHost(339, 200), { width: 1, height: 1 });
+    const view = createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
     view.show(POINTS);
     view.show([{ name: '购物', value: 100 }]);
     await afterFrame();
@@ -49,11 +49,15 @@ describe('the doughnut on screen', () => {
     expect(chart.setOption).toHaveBeenCalledTimes(4);
   });
 
-  it('redraws on a resize only when the size has changed', () => {
+  it('draws at the size it expects without reading the layout, and redraws on a resize only when the size has changed', () => {
     let width = 339;
+    let reads = 0;
     const host = sizedHost(0, 200);
-    Object.defineProperty(host, 'clientWidth', { get: () => width });
-    const view = createPieChart(host, { width: 1, height: 1 });
+    Object.defineProperty(host, 'clientWidth', { get: () => (reads++, width) });
+    const view = createPieChart(host, { width: 339, height: 200 });
+    view.show(POINTS);
+    expect(reads).toBe(0);
+    expect(drawn(0).series[0]).toMatchObject({ labelLine: { length: 18 } });
     view.resize();
     expect(chart.resize).not.toHaveBeenCalled();
     width = 300;
@@ -62,15 +66,45 @@ describe('the doughnut on screen', () => {
     expect(chart.resize.mock.calls).toEqual([[{ width: 300, height: 200 }]]);
   });
 
-  it('warms up on a labelled doughnut of its own: the ring, then in the next idle moment its labels, then drops it', () => {
-    const later: Array<() => void> = [];
-    warmUp((work) => later.push(work));
+describe('the warm-up', () => {
+  // Each case with a fresh module: a real doughnut drawn by an earlier case ends every warm-up.
+  const fresh = async () => {
+    vi.resetModules();
+    return import('./pie_chart_engine');
+  };
+  /** Runs idle work one moment at a time, as it is queued, up to `moments`. */
+  function idleQueue() {
+    const queue: Array<() => void> = [];
+    return {
+      idle: (work: () => void) => void queue.push(work),
+      run: (moments = Infinity) => {
+        for (let i = 0; i < moments && queue.length; i++) queue.shift()!();
+      },
+    };
+  }
+
+  it('draws labelled doughnuts of its own, one ring or one set of labels per idle moment, each dropped after', async () => {
+    const { warmUp: warm } = await fresh();
+    const { idle, run } = idleQueue();
+    warm(idle, 2);
     expect(chart.setOption).toHaveBeenCalledTimes(1);
     expect(drawn(0).series[0]).toMatchObject({ label: { show: false } });
-    expect(chart.dispose).not.toHaveBeenCalled();
-    later.forEach((work) => work());
+    run(1);
     expect(chart.setOption).toHaveBeenCalledTimes(2);
     expect(drawn(1).series[0]).toMatchObject({ label: { show: true }, labelLine: { show: true } });
     expect(chart.dispose).toHaveBeenCalledTimes(1);
+    run();
+    expect([chart.setOption.mock.calls.length, chart.dispose.mock.calls.length]).toEqual([4, 2]);
   });
+
+  it('stops once a real doughnut is drawn', async () => {
+    const engine = await fresh();
+    const { idle, run } = idleQueue();
+    engine.warmUp(idle, 5);
+    engine.createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
+    run();
+    // The ring already drawn is dropped without its labels, and no other comes.
+    expect([chart.setOption.mock.calls.length, chart.dispose.mock.calls.length]).toEqual([1, 1]);
+  });
+});
 });

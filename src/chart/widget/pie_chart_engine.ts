@@ -12,10 +12,15 @@ export interface PieChartView {
   dispose(): void;
 }
 
-/** A doughnut drawn into `host`, sized to it (or to `fallback` where the host has no layout). */
-export function createPieChart(host: HTMLElement, fallback: { width: number; height: number }): PieChartView {
-  const size = () => ({ width: host.clientWidth || fallback.width, height: host.clientHeight || fallback.height });
-  let drawnAt = size();
+/**
+ * A doughnut drawn into `host` at `expected`, the size the host is laid out at: the first draw reads
+ * no layout, so it doesn't force the page's style and layout before the ring is drawn. A resize
+ * follows the host's real size (or keeps `expected` where the host has no layout).
+ */
+export function createPieChart(host: HTMLElement, expected: { width: number; height: number }): PieChartView {
+  const measured = () => ({ width: host.clientWidth || expected.width, height: host.clientHeight || expected.height });
+  let drawnAt = expected;
+  drawnForReal = true;
   const chart = init(host, null, { renderer: 'svg', ...drawnAt });
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,7 +33,7 @@ export function createPieChart(host: HTMLElement, fallback: { width: number; hei
     // connectors come in the task after it.
     show(points) {
       cancelLabels();
-      const option = pieOption(points, size());
+      const option = pieOption(points, drawnAt);
       chart.setOption(pieRing(option), { notMerge: true });
       frame = requestAnimationFrame(() => {
         timer = setTimeout(() => chart.setOption(pieLabels(option)));
@@ -36,7 +41,7 @@ export function createPieChart(host: HTMLElement, fallback: { width: number; hei
     },
     // A resize observer also reports the size it starts at; redrawing the chart for that is wasted.
     resize() {
-      const now = size();
+      const now = measured();
       if (now.width === drawnAt.width && now.height === drawnAt.height) return;
       drawnAt = now;
       chart.resize(now);
@@ -48,24 +53,27 @@ export function createPieChart(host: HTMLElement, fallback: { width: number; hei
   };
 }
 
+// A first draw with code the engine hasn't optimised yet costs several times a later one; a few dozen
+// small doughnuts get the hot parts optimised.
+const WARM_UP_ROUNDS = 20;
+const WARM_UP_POINTS = Array.from({ length: 20 }, (_, i) => ({ name: ['餐饮', '交通', '购物', '日用'][i % 4], value: 1 + (i % 7) }));
+// Once a real doughnut is drawn, warming up would only compete with it.
+let drawnForReal = false;
+
 /**
- * Draws a small labelled doughnut into a detached element and drops it: the library's code is then
- * compiled and warm, so the first real doughnut costs only its own drawing. The ring and its labels
- * come in separate idle moments, so neither holds up a tap for long.
+ * Draws small labelled doughnuts into detached elements and drops them, so the first real doughnut
+ * costs only its own drawing. Each ring and each set of labels comes in an idle moment of its own, so
+ * none holds up a tap for long; it stops once a real doughnut has been drawn.
  */
-export function warmUp(idle: (work: () => void) => void): void {
+export function warmUp(idle: (work: () => void) => void, rounds = WARM_UP_ROUNDS): void {
+  if (rounds <= 0 || drawnForReal) return;
   const size = { width: 300, height: 200 };
   const chart = init(document.createElement('div'), null, { renderer: 'svg', ...size });
-  const option = pieOption(
-    [
-      { name: '餐饮', value: 60 },
-      { name: '交通', value: 40 },
-    ],
-    size,
-  );
+  const option = pieOption(WARM_UP_POINTS, size);
   chart.setOption(pieRing(option), { notMerge: true });
   idle(() => {
-    chart.setOption(pieLabels(option));
+    if (!drawnForReal) chart.setOption(pieLabels(option));
     chart.dispose();
+    idle(() => warmUp(idle, rounds - 1));
   });
 }
