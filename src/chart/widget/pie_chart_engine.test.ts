@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const chart = vi.hoisted(() => ({ setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn() }));
 vi.mock('echarts/core', () => ({ init: vi.fn(() => chart), use: vi.fn() }));
 
-const { createPieChart, warmUp } = await import('./pie_chart_engine');
+const { createPieChart } = await import('./pie_chart_engine');
 
 const POINTS = [
   { name: '餐饮', value: 60 },
