@@ -14,7 +14,7 @@ const SWITCHER_SHAPE = { height: 40, boxRadius: 30, pillRadius: 19.5 };
 // This module loads when the shell is idle with a book to chart, or else when the tab is first
 // selected; the chart library starts coming at once, and its code is warmed up once the page is idle.
 void loadPieChart()
-  .then(({ warmUp }) => whenIdle(() => warmUp(whenIdle)))
+  .then(({ warmUp }) => warmUp(whenIdle))
   .catch(() => {});
 
 export interface TabChartPageProps {

@@ -65,6 +65,7 @@ describe('the doughnut on screen', () => {
     view.resize();
     expect(chart.resize.mock.calls).toEqual([[{ width: 300, height: 200 }]]);
   });
+});
 
 describe('the warm-up', () => {
   // Each case with a fresh module: a real doughnut drawn by an earlier case ends every warm-up.
@@ -72,39 +73,43 @@ describe('the warm-up', () => {
     vi.resetModules();
     return import('./pie_chart_engine');
   };
-  /** Runs idle work one moment at a time, as it is queued, up to `moments`. */
-  function idleQueue() {
-    const queue: Array<() => void> = [];
+  /** Idle moments run one at a time as queued, each with the time left that `times` gives it. */
+  function idleQueue(times: number[]) {
+    const queue: Array<(time: { timeRemaining(): number }) => void> = [];
     return {
-      idle: (work: () => void) => void queue.push(work),
-      run: (moments = Infinity) => {
-        for (let i = 0; i < moments && queue.length; i++) queue.shift()!();
+      idle: (work: (typeof queue)[number]) => void queue.push(work),
+      /** Runs the next moment; returns how many doughnuts it drew. */
+      moment() {
+        const before = chart.dispose.mock.calls.length;
+        const left = times.shift() ?? 0;
+        queue.shift()?.({ timeRemaining: () => left });
+        return chart.dispose.mock.calls.length - before;
+      },
+      get waiting() {
+        return queue.length;
       },
     };
   }
 
-  it('draws labelled doughnuts of its own, one ring or one set of labels per idle moment, each dropped after', async () => {
-    const { warmUp: warm } = await fresh();
-    const { idle, run } = idleQueue();
-    warm(idle, 2);
-    expect(chart.setOption).toHaveBeenCalledTimes(1);
-    expect(drawn(0).series[0]).toMatchObject({ label: { show: false } });
-    run(1);
-    expect(chart.setOption).toHaveBeenCalledTimes(2);
-    expect(drawn(1).series[0]).toMatchObject({ label: { show: true }, labelLine: { show: true } });
-    expect(chart.dispose).toHaveBeenCalledTimes(1);
-    run();
-    expect([chart.setOption.mock.calls.length, chart.dispose.mock.calls.length]).toEqual([4, 2]);
+  it('draws labelled doughnuts, the ring then its labels, each dropped at once; a moment takes more while it has time left', async () => {
+    const { warmUp } = await fresh();
+    const q = idleQueue([0, 20, 0]);
+    warmUp(q.idle, 5);
+    expect(chart.setOption).not.toHaveBeenCalled();
+    expect(q.moment()).toBe(1);
+    expect([drawn(0).series[0].label?.show, drawn(1).series[0].label?.show, drawn(1).series[0].labelLine?.show]).toEqual([false, true, true]);
+    // 20 ms left: rounds go on while 8 ms remain, and the fake's time never runs out.
+    expect(q.moment()).toBe(4);
+    expect(q.waiting).toBe(0);
   });
 
   it('stops once a real doughnut is drawn', async () => {
     const engine = await fresh();
-    const { idle, run } = idleQueue();
-    engine.warmUp(idle, 5);
+    const q = idleQueue([0, 0]);
+    engine.warmUp(q.idle, 5);
+    expect(q.moment()).toBe(1);
     engine.createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
-    run();
-    // The ring already drawn is dropped without its labels, and no other comes.
-    expect([chart.setOption.mock.calls.length, chart.dispose.mock.calls.length]).toEqual([1, 1]);
+    expect(q.moment()).toBe(0);
+    expect(q.waiting).toBe(0);
   });
-});
 });

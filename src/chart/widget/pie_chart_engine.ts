@@ -2,6 +2,7 @@
 import { init, use as installParts } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { SVGRenderer } from 'echarts/renderers';
+import type { IdleTime } from '../../platform/when_idle';
 import { pieLabels, pieOption, pieRing, type ChartData } from './pie_chart_option';
 
 installParts([PieChart, SVGRenderer]);
@@ -57,23 +58,34 @@ export function createPieChart(host: HTMLElement, expected: { width: number; hei
 // small doughnuts get the hot parts optimised.
 const WARM_UP_ROUNDS = 20;
 const WARM_UP_POINTS = Array.from({ length: 20 }, (_, i) => ({ name: ['餐饮', '交通', '购物', '日用'][i % 4], value: 1 + (i % 7) }));
+const WARM_UP_SIZE = { width: 300, height: 200 };
+// A round goes on in the same idle moment while this much of it is left.
+const ROUND_MS = 8;
 // Once a real doughnut is drawn, warming up would only compete with it.
 let drawnForReal = false;
 
-/**
- * Draws small labelled doughnuts into detached elements and drops them, so the first real doughnut
- * costs only its own drawing. Each ring and each set of labels comes in an idle moment of its own, so
- * none holds up a tap for long; it stops once a real doughnut has been drawn.
- */
-export function warmUp(idle: (work: () => void) => void, rounds = WARM_UP_ROUNDS): void {
-  if (rounds <= 0 || drawnForReal) return;
-  const size = { width: 300, height: 200 };
-  const chart = init(document.createElement('div'), null, { renderer: 'svg', ...size });
-  const option = pieOption(WARM_UP_POINTS, size);
+/** One labelled doughnut drawn into a detached element and dropped at once, so it keeps no frames running. */
+function warmUpRound(): void {
+  const chart = init(document.createElement('div'), null, { renderer: 'svg', ...WARM_UP_SIZE });
+  const option = pieOption(WARM_UP_POINTS, WARM_UP_SIZE);
   chart.setOption(pieRing(option), { notMerge: true });
-  idle(() => {
-    if (!drawnForReal) chart.setOption(pieLabels(option));
-    chart.dispose();
-    idle(() => warmUp(idle, rounds - 1));
+  chart.setOption(pieLabels(option));
+  chart.dispose();
+}
+
+/**
+ * Draws small labelled doughnuts the way a real one is drawn, in idle moments, so the first real
+ * doughnut runs optimised code and costs only its own drawing. A moment takes one round, and more
+ * while it has time left; it stops once a real doughnut has been drawn.
+ */
+export function warmUp(idle: (work: (time: IdleTime) => void) => void, rounds = WARM_UP_ROUNDS): void {
+  idle((time) => {
+    let left = rounds;
+    do {
+      if (drawnForReal) return;
+      warmUpRound();
+      left -= 1;
+    } while (left > 0 && time.timeRemaining() >= ROUND_MS);
+    if (left > 0) warmUp(idle, left);
   });
 }
