@@ -5,6 +5,8 @@ import { sh, statusBarCss } from '../utils/screen_utils';
 import { ChartChildWidget } from './widget/chart_child_widget';
 import { loadPieChart } from './widget/pie_chart_widget';
 import { whenIdle } from '../platform/when_idle';
+import { preloadAssets } from '../widget/asset';
+import { LEFT_ARROW, RIGHT_ARROW, TIPS_ICON } from './widget/chart_period_row';
 
 /** The two period pages; the index is the page's. */
 export const CHART_TAB_TITLES = ['月', '年'] as const;
@@ -13,6 +15,8 @@ const SWITCHER_SHAPE = { height: 40, boxRadius: 30, pillRadius: 19.5 };
 
 // This module loads when the shell is idle with a book to chart, or else when the tab is first
 // selected; the chart library starts coming at once, and its code is warmed up once the page is idle.
+// The period row's icons load with it, so the first tap's answer doesn't wait behind theirs.
+preloadAssets([LEFT_ARROW, TIPS_ICON, RIGHT_ARROW]);
 void loadPieChart()
   .then(({ warmUp }) => warmUp(whenIdle))
   .catch(() => {});
