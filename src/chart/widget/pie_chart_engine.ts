@@ -3,7 +3,9 @@ import { init, use as installParts } from 'echarts/core';
 import { PieChart } from 'echarts/charts';
 import { SVGRenderer } from 'echarts/renderers';
 import type { IdleTime } from '../../platform/when_idle';
-import { pieLabels, pieOption, pieRing, type ChartData } from './pie_chart_option';
+import { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
+import { QuiloBillClassifyBody } from '../../quilo/model/quilo_bill_classify_entity';
+import { chartPoints, pieLabels, pieOption, pieRing, type ChartData } from './pie_chart_option';
 
 installParts([PieChart, SVGRenderer]);
 
@@ -57,7 +59,13 @@ export function createPieChart(host: HTMLElement, expected: { width: number; hei
 // A first draw with code the engine hasn't optimised yet costs several times a later one; a few dozen
 // small doughnuts get the hot parts optimised.
 const WARM_UP_ROUNDS = 20;
-const WARM_UP_POINTS = Array.from({ length: 20 }, (_, i) => ({ name: ['餐饮', '交通', '购物', '日用'][i % 4], value: 1 + (i % 7) }));
+const WARM_UP_NAMES = ['餐饮', '交通', '购物', '日用'];
+// A month's records as the service sends them: the shares are worked out the same way as a real one's.
+const WARM_UP_RECORDS = Array.from(
+  { length: 20 },
+  (_, i) => new BillBalanceDetailBodyDataListDetail({ amount: `${10 + i * 3}.${i % 10}5`, classifyBody: new QuiloBillClassifyBody({ name: WARM_UP_NAMES[i % 4] }) }),
+);
+const WARM_UP_BODY = new BillBalanceDetailBody({ expense: '1000.00', dataList: WARM_UP_RECORDS });
 const WARM_UP_SIZE = { width: 300, height: 200 };
 // A round goes on in the same idle moment while this much of it is left.
 const ROUND_MS = 8;
@@ -67,15 +75,15 @@ let drawnForReal = false;
 /** One labelled doughnut drawn into a detached element and dropped at once, so it keeps no frames running. */
 function warmUpRound(): void {
   const chart = init(document.createElement('div'), null, { renderer: 'svg', ...WARM_UP_SIZE });
-  const option = pieOption(WARM_UP_POINTS, WARM_UP_SIZE);
+  const option = pieOption(chartPoints(WARM_UP_RECORDS, WARM_UP_BODY), WARM_UP_SIZE);
   chart.setOption(pieRing(option), { notMerge: true });
   chart.setOption(pieLabels(option));
   chart.dispose();
 }
 
 /**
- * Draws small labelled doughnuts the way a real one is drawn, in idle moments, so the first real
- * doughnut runs optimised code and costs only its own drawing. A moment takes one round, and more
+ * Draws small labelled doughnuts the way a real one is drawn, from records' shares, in idle moments,
+ * so the first real doughnut (with its shares) runs optimised code and costs only its own drawing. A moment takes one round, and more
  * while it has time left; it stops once a real doughnut has been drawn.
  */
 export function warmUp(idle: (work: (time: IdleTime) => void) => void, rounds = WARM_UP_ROUNDS): void {
