@@ -26,10 +26,13 @@ vi.mock('./home/tab_home_page', async () => {
   };
 });
 // Counts evaluations of the statistics tab's module (its chart library comes with it).
-const chartModule = vi.hoisted(() => ({ loads: 0 }));
+const chartModule = vi.hoisted(() => ({ loads: 0, opened: 0 }));
 vi.mock('./chart/tab_chart_page', () => {
   chartModule.loads += 1;
-  return { TabChartPage: ({ opened }: { opened?: boolean }) => <p data-testid="tab-chart-page" data-opened={opened} /> };
+  return {
+    TabChartPage: ({ opened }: { opened?: boolean }) => <p data-testid="tab-chart-page" data-opened={opened} />,
+    openMonthPage: () => void (chartModule.opened += 1),
+  };
 });
 vi.mock('./assets/tab_assets_page', () => ({ TabAssetsPage: () => <p data-testid="tab-assets-page" /> }));
 vi.mock('./account/tab_mine_page', () => ({ TabMinePage: () => <p data-testid="tab-mine-page" /> }));
@@ -108,9 +111,10 @@ describe('HomePage in the background', () => {
     if (!loads) return expect(chart).toBeNull();
     expect(chart).toHaveAttribute('data-opened', 'false');
     expect(chart!.closest('[aria-hidden="true"][data-never-shown]')).not.toBeNull();
-    // Its first selection opens it in the tap's own render.
+    // Its first selection starts its month's load in the tap itself, and opens it.
     fireEvent.click(tab('图表'));
-    expect(chart).toHaveAttribute('data-opened', 'true');
+    expect(chartModule.opened).toBe(1);
+    await vi.waitFor(() => expect(chart).toHaveAttribute('data-opened', 'true'));
     expect(chart!.closest('[aria-hidden="false"]')).not.toBeNull();
   });
 });

@@ -29,7 +29,12 @@ const SELECTED = '#C0B8FF';
 // it starts, so the reload event of that first selection, which a page not built yet misses, isn't
 // needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
-const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
+// The statistics module once loaded: the tap that first selects the tab starts its month's load.
+let chartModule: typeof import('./chart/tab_chart_page') | undefined;
+const chartTab = lazyPage(
+  () => import('./chart/tab_chart_page').then((m) => (chartModule = m)),
+  (m) => m.TabChartPage,
+);
 const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
 const CHART = 1;
 const ASSETS = 2;
@@ -108,8 +113,10 @@ export function HomePage() {
     if (next === CHART) startTransition(() => setChartDue(true));
     if (next === ASSETS) setAssetsDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
-    if (next === CHART) chartBus.fire(true);
-    else if (next === ASSETS) assetBus.fire(true);
+    if (next === CHART) {
+      chartBus.fire(true);
+      chartModule?.openMonthPage();
+    } else if (next === ASSETS) assetBus.fire(true);
   }, []);
 
   const [[home, assets, mine]] = useState(() => [
@@ -117,8 +124,7 @@ export function HomePage() {
     <assetsTab.Component key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
-  // Statistics may be drawn before it is selected; its period page starts with the selection, in the
-  // tap's own render, so the month's request leaves with the tap.
+  // Statistics may be drawn before it is selected; its month's load starts with the selecting tap.
   const chartOpened = shown.has(CHART);
   const chart = useMemo(() => <chartTab.Component key="chart" opened={chartOpened} />, [chartOpened]);
   const pages = [home, chart, assets, mine];

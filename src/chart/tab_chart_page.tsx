@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
+import { Get, useRegisteredController } from '../platform/state';
+import { TabChartChildController } from './controller/tab_chart_child_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
 import { sh, statusBarCss } from '../utils/screen_utils';
@@ -26,8 +28,24 @@ export interface TabChartPageProps {
   opened?: boolean;
 }
 
+const MONTH_PAGE = 0;
+const newMonthController = () => new TabChartChildController(MONTH_PAGE);
+
+/**
+ * Starts the month page's controller of a tab drawn before it was opened, so its request leaves at the
+ * very start of the tap that opens the tab, before anything is rendered. Call it after the selection's
+ * reload event: the first load is the controller's own.
+ */
+export function openMonthPage(): void {
+  Get.maybeFind(TabChartChildController, String(MONTH_PAGE))?.start();
+}
+
 /** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
 export function TabChartPage({ opened = true }: TabChartPageProps) {
+  // The month page's controller is held here, so the tap that opens the tab can start it; the page
+  // itself is drawn after that tap's first frame.
+  useRegisteredController(TabChartChildController, newMonthController, String(MONTH_PAGE));
+  const shown = useDeferredValue(opened);
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
 
@@ -45,7 +63,7 @@ export function TabChartPage({ opened = true }: TabChartPageProps) {
             <div style={{ flex: 'none', marginTop: statusBarCss, paddingTop: sh(4), display: 'flex', justifyContent: 'center' }}>
               <PillTabBar titles={CHART_TAB_TITLES} index={index} onSelect={show} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" shape={SWITCHER_SHAPE} />
             </div>
-            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => opened && built[i] && <ChartChildWidget key={title} index={i} />)} />
+            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => shown && built[i] && <ChartChildWidget key={title} index={i} />)} />
           </>
         }
       />

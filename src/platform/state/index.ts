@@ -114,12 +114,11 @@ export function useUpdates(controller: Controller): void {
 }
 
 /**
- * Finds or puts a controller for this screen and binds its redraws. The controller is registered
- * while rendering, so the page's parts find it, but started only after the page mounted: a render
- * that runs twice starts nothing twice. A controller this call put is deleted when the page that
- * put it closes (or, outside a page, when the component unmounts).
+ * Finds or puts a controller without starting it or redrawing with it, for a screen that starts it
+ * itself. A controller this call put is deleted when the page that put it closes (or, outside a page,
+ * when the component unmounts).
  */
-export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
+export function useRegisteredController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
   const route = useContext(RouteContext);
   const [{ controller, created }] = useState(() => {
     const existing = Get.maybeFind(cls, tag);
@@ -128,18 +127,29 @@ export function useController<T extends Controller>(cls: ControllerClass<T>, cre
     if (route) route.onClose(() => Get.maybeFind(cls, tag) === made && Get.delete(cls, tag));
     return { controller: made, created: true };
   });
-  useLayoutEffect(() => {
-    if (controller.isStarted) return;
-    controller.start();
-    // What onInit set shows in the first paint.
-    controller.update();
-  }, [controller]);
   useEffect(() => {
     if (route || !created) return;
     return () => {
       if (Get.maybeFind(cls, tag) === controller) Get.delete(cls, tag);
     };
   }, [route, created, cls, tag, controller]);
+  return controller;
+}
+
+/**
+ * Finds or puts a controller for this screen and binds its redraws. The controller is registered
+ * while rendering, so the page's parts find it, but started only after the page mounted: a render
+ * that runs twice starts nothing twice. A controller this call put is deleted when the page that
+ * put it closes (or, outside a page, when the component unmounts).
+ */
+export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
+  const controller = useRegisteredController(cls, create, tag);
+  useLayoutEffect(() => {
+    if (controller.isStarted) return;
+    controller.start();
+    // What onInit set shows in the first paint.
+    controller.update();
+  }, [controller]);
   useUpdates(controller);
   return controller;
 }
