@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { Get, useRegisteredController } from '../platform/state';
 import { TabChartChildController } from './controller/tab_chart_child_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
@@ -42,10 +42,10 @@ export function openMonthPage(): void {
 
 /** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
 export function TabChartPage({ opened = true }: TabChartPageProps) {
-  // The month page's controller is held here, so the tap that opens the tab can start it; the page
-  // itself is drawn after that tap's first frame.
+  // The month page's controller is held here, so the tap that opens the tab can start it before its
+  // render. The page is drawn in that tap's render: drawn after it, in a transition, it would be
+  // drawn again, time-sliced, when the answer comes in meanwhile.
   useRegisteredController(TabChartChildController, newMonthController, String(MONTH_PAGE));
-  const shown = useDeferredValue(opened);
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
 
@@ -63,7 +63,7 @@ export function TabChartPage({ opened = true }: TabChartPageProps) {
             <div style={{ flex: 'none', marginTop: statusBarCss, paddingTop: sh(4), display: 'flex', justifyContent: 'center' }}>
               <PillTabBar titles={CHART_TAB_TITLES} index={index} onSelect={show} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" shape={SWITCHER_SHAPE} />
             </div>
-            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => shown && built[i] && <ChartChildWidget key={title} index={i} />)} />
+            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => opened && built[i] && <ChartChildWidget key={title} index={i} />)} />
           </>
         }
       />
