@@ -7,7 +7,7 @@ import { sh, statusBarCss } from '../utils/screen_utils';
 import { ChartChildWidget } from './widget/chart_child_widget';
 import { loadPieChart } from './widget/pie_chart_widget';
 import { whenIdle } from '../platform/when_idle';
-import { preloadAssets } from '../widget/asset';
+import { preloadAssets } from '../widget/preload_assets';
 import { LEFT_ARROW, RIGHT_ARROW, TIPS_ICON } from './widget/chart_period_row';
 
 /** The two period pages; the index is the page's. */
