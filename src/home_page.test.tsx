@@ -26,10 +26,13 @@ vi.mock('./home/tab_home_page', async () => {
   };
 });
 // Counts evaluations of the statistics tab's module (its chart library comes with it).
-const chartModule = vi.hoisted(() => ({ loads: 0 }));
+const chartModule = vi.hoisted(() => ({ loads: 0, opened: 0 }));
 vi.mock('./chart/tab_chart_page', () => {
   chartModule.loads += 1;
-  return { TabChartPage: () => <p data-testid="tab-chart-page" /> };
+  return {
+    TabChartPage: ({ opened }: { opened?: boolean }) => <p data-testid="tab-chart-page" data-opened={opened} />,
+    openMonthPage: () => void (chartModule.opened += 1),
+  };
 });
 vi.mock('./assets/tab_assets_page', () => ({ TabAssetsPage: () => <p data-testid="tab-assets-page" /> }));
 vi.mock('./account/tab_mine_page', () => ({ TabMinePage: () => <p data-testid="tab-mine-page" /> }));
@@ -91,7 +94,7 @@ describe('HomePage in the background', () => {
   it.each([
     ['no book', {}, 0],
     ['a book to chart', { currentBillId: 'i:12' }, 1],
-  ])('with %s, loads the statistics tab once the page is idle after the background loads', async (_, stored, loads) => {
+  ])('with %s, loads the statistics tab once the page is idle after the background loads, and draws it unopened, hidden', async (_, stored, loads) => {
     vi.useFakeTimers();
     await start(stored);
     await act(async () => void vi.advanceTimersToNextFrame());
@@ -104,7 +107,15 @@ describe('HomePage in the background', () => {
     vi.useRealTimers();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(chartModule.loads).toBe(loads);
-    expect(screen.queryByTestId('tab-chart-page')).toBeNull();
+    const chart = screen.queryByTestId('tab-chart-page');
+    if (!loads) return expect(chart).toBeNull();
+    expect(chart).toHaveAttribute('data-opened', 'false');
+    expect(chart!.closest('[aria-hidden="true"][data-never-shown]')).not.toBeNull();
+    // Its first selection starts its month's load in the tap itself, and opens it.
+    fireEvent.click(tab('图表'));
+    expect(chartModule.opened).toBe(1);
+    await vi.waitFor(() => expect(chart).toHaveAttribute('data-opened', 'true'));
+    expect(chart!.closest('[aria-hidden="false"]')).not.toBeNull();
   });
 });
 

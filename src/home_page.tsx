@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useCallback, useEffect, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useController } from './platform/state';
@@ -24,11 +24,17 @@ const TAB_ICONS = [
 const SELECTED = '#C0B8FF';
 
 // The "我的" tab loads in the background once the shell is up; with a book to chart, statistics (with
-// its chart library) loads after it when the page is idle. Statistics and assets are built when first
-// selected: each loads its figures as it starts, so the reload event of that first selection, which a
-// tab still loading misses, isn't needed.
+// its chart library) loads after it when the page is idle, and its frame is then drawn beside the
+// screen. Statistics' period page and assets are built when first selected: each loads its figures as
+// it starts, so the reload event of that first selection, which a page not built yet misses, isn't
+// needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
-const chartTab = lazyPage(() => import('./chart/tab_chart_page'), (m) => m.TabChartPage);
+// The statistics module once loaded: the tap that first selects the tab starts its month's load.
+let chartModule: typeof import('./chart/tab_chart_page') | undefined;
+const chartTab = lazyPage(
+  () => import('./chart/tab_chart_page').then((m) => (chartModule = m)),
+  (m) => m.TabChartPage,
+);
 const assetsTab = lazyPage(() => import('./assets/tab_assets_page'), (m) => m.TabAssetsPage);
 const CHART = 1;
 const ASSETS = 2;
@@ -107,16 +113,21 @@ export function HomePage() {
     if (next === CHART) startTransition(() => setChartDue(true));
     if (next === ASSETS) setAssetsDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
-    if (next === CHART) chartBus.fire(true);
-    else if (next === ASSETS) assetBus.fire(true);
+    if (next === CHART) {
+      chartBus.fire(true);
+      chartModule?.openMonthPage();
+    } else if (next === ASSETS) assetBus.fire(true);
   }, []);
 
-  const [pages] = useState(() => [
+  const [[home, assets, mine]] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
-    <chartTab.Component key="chart" />,
     <assetsTab.Component key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
+  // Statistics may be drawn before it is selected; its month's load starts with the selecting tap.
+  const chartOpened = shown.has(CHART);
+  const chart = useMemo(() => <chartTab.Component key="chart" opened={chartOpened} />, [chartOpened]);
+  const pages = [home, chart, assets, mine];
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -126,7 +137,14 @@ export function HomePage() {
         controller.preloadEntryPage();
         mineTab.preload();
         setMineDue(true);
-        if (AppCommonInfo.getCurrentBillId() !== 0) stopChart = preloadWhenIdle(mineTab.load(), chartTab.preload);
+        if (AppCommonInfo.getCurrentBillId() !== 0) {
+          stopChart = preloadWhenIdle(mineTab.load(), () =>
+            void chartTab.load().then(
+              () => startTransition(() => setChartDue(true)),
+              () => {},
+            ),
+          );
+        }
       }, BACKGROUND_LOAD_DELAY_MS);
     });
     return () => {

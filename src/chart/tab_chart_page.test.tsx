@@ -6,7 +6,7 @@ import { Navigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { TabChartSerice } from './service/tab_chart_service';
 import { FakeTabChartSerice, chartRecord, periodAnswer, periodBody } from './test/fake_chart_service';
-import { TabChartPage } from './tab_chart_page';
+import { TabChartPage, openMonthPage } from './tab_chart_page';
 
 let service: FakeTabChartSerice;
 
@@ -88,6 +88,29 @@ describe('TabChartPage', () => {
     expect(within(row).getByTestId('chart-rank-percent')).toHaveTextContent('100.0%');
     expect(row.querySelector('img')).toBeNull();
     expect(await drawnChart(page(0))).toEqual({ segments: 1, labelLines: ['100.0%'] });
+  });
+
+  it('drawn before it is opened, sends nothing; opening it sends the month’s request at once, and the page follows', async () => {
+    vi.setSystemTime(new Date(2025, 0, 20, 10, 0));
+    const { rerender } = render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByTestId('chart-child-0')).toBeNull();
+    expect(service.pending).toHaveLength(0);
+    vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+    openMonthPage();
+    // The period is the one at the opening, not at the drawing, and the request leaves before any render.
+    expect(service.pending.map((p) => [p.billBookId, p.dateTime])).toEqual([[3, '2025/03']]);
+    rerender(<TabChartPage opened />);
+    await act(async () => {});
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+    expect(service.pending).toHaveLength(1);
+  });
+
+  it('opened without having been drawn before, starts the month page as it draws it', async () => {
+    await mount();
+    openMonthPage();
+    expect(service.pending).toHaveLength(1);
   });
 
   it('builds the year page when first shown, and each page keeps its period', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
-import { ScreenUtils, sh, sw } from '../../utils/screen_utils';
+import { DESIGN_WIDTH, ScreenUtils, sh, sw } from '../../utils/screen_utils';
 import { chartPoints } from './pie_chart_option';
 import type { PieChartView } from './pie_chart_engine';
 import { onDemand } from '../../platform/on_demand';
@@ -33,8 +33,9 @@ export function PieChartWidget({ records, body }: PieChartWidgetProps) {
     void loadPieChart().then(
       ({ createPieChart }) => {
         if (!alive || !host.current) return;
-        const fallback = { width: ScreenUtils.screenWidth - ScreenUtils.w(SIDE_MARGIN * 2), height: ScreenUtils.h(PIE_CHART_HEIGHT) };
-        const chart = createPieChart(host.current, fallback);
+        // The host's size by design: reading the window's width or the host's would lay out the page now.
+        const expected = { width: ScreenUtils.w(DESIGN_WIDTH - SIDE_MARGIN * 2), height: ScreenUtils.h(PIE_CHART_HEIGHT) };
+        const chart = createPieChart(host.current, expected);
         view.current = chart;
         chart.show(shown.current);
         if (typeof ResizeObserver !== 'undefined') {

@@ -134,6 +134,29 @@ export function afterNextPaint(fn: () => void): () => void {
 }
 
 /**
+ * Finds or puts a controller without starting it or redrawing with it, for a screen that starts it
+ * itself. A controller this call put is deleted when the page that put it closes (or, outside a page,
+ * when the component unmounts).
+ */
+export function useRegisteredController<T extends Controller>(cls: ControllerClass<T>, create: () => T, tag = ''): T {
+  const route = useContext(RouteContext);
+  const [{ controller, created }] = useState(() => {
+    const existing = Get.maybeFind(cls, tag);
+    if (existing) return { controller: existing, created: false };
+    const made = Get.put(create(), tag, { start: false });
+    if (route) route.onClose(() => Get.maybeFind(cls, tag) === made && Get.delete(cls, tag));
+    return { controller: made, created: true };
+  });
+  useEffect(() => {
+    if (route || !created) return;
+    return () => {
+      if (Get.maybeFind(cls, tag) === controller) Get.delete(cls, tag);
+    };
+  }, [route, created, cls, tag, controller]);
+  return controller;
+}
+
+/**
  * Finds or puts a controller for this screen and binds its redraws. The controller is registered
  * while rendering, so the page's parts find it, but started only after the page mounted: a render
  * that runs twice starts nothing twice. A controller this call put is deleted when the page that
@@ -145,14 +168,7 @@ export function useController<T extends Controller>(
   tag = '',
   { startAfterFirstPaint = false }: UseControllerOptions = {},
 ): T {
-  const route = useContext(RouteContext);
-  const [{ controller, created }] = useState(() => {
-    const existing = Get.maybeFind(cls, tag);
-    if (existing) return { controller: existing, created: false };
-    const made = Get.put(create(), tag, { start: false });
-    if (route) route.onClose(() => Get.maybeFind(cls, tag) === made && Get.delete(cls, tag));
-    return { controller: made, created: true };
-  });
+  const controller = useRegisteredController(cls, create, tag);
   useLayoutEffect(() => {
     if (controller.isStarted || startAfterFirstPaint) return;
     controller.start();
@@ -167,12 +183,6 @@ export function useController<T extends Controller>(
       controller.update();
     });
   }, [controller, startAfterFirstPaint]);
-  useEffect(() => {
-    if (route || !created) return;
-    return () => {
-      if (Get.maybeFind(cls, tag) === controller) Get.delete(cls, tag);
-    };
-  }, [route, created, cls, tag, controller]);
   useUpdates(controller);
   return controller;
 }
