@@ -153,6 +153,17 @@ async function openBatch(page: Page, ctx: CellContext, mode: '批量修改权限
 
 const heading = (page: Page, name: string) => allMembers(page).getByRole('heading', { name, exact: true });
 
+/** The password page's save, reached by the old password or by a code: back on the 我的 tab, the new password signs in. */
+const SAVE_NEW_PASSWORD = {
+  act: (page: Page) => passwordPage(page).getByRole('button', { name: '确认修改' }).click(),
+  done: (page: Page) => page.getByTestId('tab-mine-page').getByText('修改密码'),
+  trigger: (page: Page) => passwordPage(page).getByRole('button', { name: '确认修改' }),
+  async typed(page: Page) {
+    await expect(passwordPage(page).getByLabel('新密码')).toHaveValue(NEW_PASSWORD);
+  },
+  count: newPasswordSignsIn,
+} satisfies Partial<MatrixPath>;
+
 export const ACCOUNT_PATHS: readonly MatrixPath[] = [
   {
     feature: 'sign-in',
@@ -242,14 +253,7 @@ export const ACCOUNT_PATHS: readonly MatrixPath[] = [
       await expect(passwordPage(page).getByLabel('原密码')).toHaveCount(0);
       await fillNewPassword(page);
     },
-    act: (page) => passwordPage(page).getByRole('button', { name: '确认修改' }).click(),
-    // Back on the 我的 tab.
-    done: (page) => page.getByTestId('tab-mine-page').getByText('修改密码'),
-    trigger: (page) => passwordPage(page).getByRole('button', { name: '确认修改' }),
-    async typed(page) {
-      await expect(passwordPage(page).getByLabel('新密码')).toHaveValue(NEW_PASSWORD);
-    },
-    count: newPasswordSignsIn,
+    ...SAVE_NEW_PASSWORD,
   },
   {
     feature: 'mine',
@@ -262,13 +266,7 @@ export const ACCOUNT_PATHS: readonly MatrixPath[] = [
       await passwordPage(page).getByLabel('原密码').fill(ctx.account.password);
       await fillNewPassword(page);
     },
-    act: (page) => passwordPage(page).getByRole('button', { name: '确认修改' }).click(),
-    done: (page) => page.getByTestId('tab-mine-page').getByText('修改密码'),
-    trigger: (page) => passwordPage(page).getByRole('button', { name: '确认修改' }),
-    async typed(page) {
-      await expect(passwordPage(page).getByLabel('新密码')).toHaveValue(NEW_PASSWORD);
-    },
-    count: newPasswordSignsIn,
+    ...SAVE_NEW_PASSWORD,
   },
   {
     feature: 'mine',
