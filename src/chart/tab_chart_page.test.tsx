@@ -7,6 +7,7 @@ import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { TabChartSerice } from './service/tab_chart_service';
 import { FakeTabChartSerice, chartRecord, periodAnswer, periodBody } from './test/fake_chart_service';
 import { TabChartPage, openMonthPage } from './tab_chart_page';
+import { chartBus } from '../eventbus/classify_event_bus';
 
 let service: FakeTabChartSerice;
 
@@ -90,12 +91,14 @@ describe('TabChartPage', () => {
     expect(await drawnChart(page(0))).toEqual({ segments: 1, labelLines: ['100.0%'] });
   });
 
-  it('drawn before it is opened, sends nothing; opening it sends the month’s request at once, and the page follows', async () => {
+  it('drawn before it is opened, shows the month page waiting and sends nothing; opening it sends the month’s request at once, and the page follows', async () => {
     vi.setSystemTime(new Date(2025, 0, 20, 10, 0));
     const { rerender } = render(<TabChartPage opened={false} />);
     await act(async () => {});
     expect(screen.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByTestId('chart-child-0')).toBeNull();
+    expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.01');
+    expect(within(page(0)).getByLabelText('加载中')).toBeInTheDocument();
+    act(() => chartBus.fire(true));
     expect(service.pending).toHaveLength(0);
     vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
     openMonthPage();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Get, useRegisteredController } from '../platform/state';
+import { Get } from '../platform/state';
 import { TabChartChildController } from './controller/tab_chart_child_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
@@ -24,12 +24,11 @@ void loadPieChart()
   .catch(() => {});
 
 export interface TabChartPageProps {
-  /** Whether the shell has shown the tab yet: it may draw the tab beforehand, but the month page and its load start when it is first shown. */
+  /** Whether the shell has shown the tab yet: it may draw the tab beforehand, but the month page's load starts when it is first shown. */
   opened?: boolean;
 }
 
 const MONTH_PAGE = 0;
-const newMonthController = () => new TabChartChildController(MONTH_PAGE);
 
 /**
  * Starts the month page's controller of a tab drawn before it was opened, so its request leaves at the
@@ -40,12 +39,12 @@ export function openMonthPage(): void {
   Get.maybeFind(TabChartChildController, String(MONTH_PAGE))?.start();
 }
 
-/** The "图表" tab: a month page and a year page, each built when first shown and then kept. */
+/**
+ * The "图表" tab: a month page and a year page, each built when first shown and then kept. The month
+ * page is drawn with the tab, its controller held until the tab is opened, so the opening tap only
+ * starts its load and shows what is already drawn.
+ */
 export function TabChartPage({ opened = true }: TabChartPageProps) {
-  // The month page's controller is held here, so the tap that opens the tab can start it before its
-  // render. The page is drawn in that tap's render: drawn after it, in a transition, it would be
-  // drawn again, time-sliced, when the answer comes in meanwhile.
-  useRegisteredController(TabChartChildController, newMonthController, String(MONTH_PAGE));
   const [index, setIndex] = useState(0);
   const [built, setBuilt] = useState<readonly boolean[]>([true, false]);
 
@@ -63,7 +62,7 @@ export function TabChartPage({ opened = true }: TabChartPageProps) {
             <div style={{ flex: 'none', marginTop: statusBarCss, paddingTop: sh(4), display: 'flex', justifyContent: 'center' }}>
               <PillTabBar titles={CHART_TAB_TITLES} index={index} onSelect={show} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" shape={SWITCHER_SHAPE} />
             </div>
-            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => opened && built[i] && <ChartChildWidget key={title} index={i} />)} />
+            <TabPager index={index} onIndexChange={show} views={CHART_TAB_TITLES.map((title, i) => built[i] && <ChartChildWidget key={title} index={i} opened={opened} />)} />
           </>
         }
       />

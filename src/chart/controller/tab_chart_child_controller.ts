@@ -37,6 +37,8 @@ export class TabChartChildController extends BaseListController<BillBalanceDetai
     super();
     this.pageIndex = pageIndex;
     this.service = service;
+    // A page drawn before it starts shows its period already.
+    this._updateCurrentTime();
   }
 
   override onInit(): void {

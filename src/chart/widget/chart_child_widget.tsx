@@ -14,6 +14,8 @@ import { PIE_CHART_HEIGHT, PieChartWidget } from './pie_chart_widget';
 export interface ChartChildWidgetProps {
   /** 0 the month page, 1 the year page. */
   index: number;
+  /** False while the tab is drawn but not shown yet: the page waits, its load not started. */
+  opened?: boolean;
 }
 
 const NO_RECORDS: readonly BillBalanceDetailBodyDataListDetail[] = [];
@@ -22,8 +24,8 @@ const rankKey = (record: BillBalanceDetailBodyDataListDetail, i: number) => (rec
 const rankHeight = () => ScreenUtils.w(50) + ScreenUtils.h(16);
 
 /** One period page: the period row, then the totals, the doughnut and the expense ranking. */
-export function ChartChildWidget({ index }: ChartChildWidgetProps) {
-  const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index));
+export function ChartChildWidget({ index, opened = true }: ChartChildWidgetProps) {
+  const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index), { held: !opened });
   const refresh = useRefreshController();
   const body = logic.body;
   // A month holds many records: only the ranking rows near the screen are drawn, and only after the

@@ -119,6 +119,11 @@ export interface UseControllerOptions {
    * request and the redraws it brings come after that frame rather than inside the opening tap.
    */
   startAfterFirstPaint?: boolean;
+  /**
+   * Registers and binds the controller without starting it, for a screen drawn before it is shown;
+   * it starts once no longer held, unless something started it first.
+   */
+  held?: boolean;
 }
 
 const hasOwnOnInit = (controller: Controller) => controller.onInit !== Controller.prototype.onInit;
@@ -166,23 +171,23 @@ export function useController<T extends Controller>(
   cls: ControllerClass<T>,
   create: () => T,
   tag = '',
-  { startAfterFirstPaint = false }: UseControllerOptions = {},
+  { startAfterFirstPaint = false, held = false }: UseControllerOptions = {},
 ): T {
   const controller = useRegisteredController(cls, create, tag);
   useLayoutEffect(() => {
-    if (controller.isStarted || startAfterFirstPaint) return;
+    if (held || controller.isStarted || startAfterFirstPaint) return;
     controller.start();
     // What onInit set shows in the first paint; a controller without one has nothing new to show,
     // and a redraw here would draw the screen twice inside the frame that opens it.
     if (hasOwnOnInit(controller)) controller.update();
-  }, [controller, startAfterFirstPaint]);
+  }, [controller, startAfterFirstPaint, held]);
   useEffect(() => {
-    if (controller.isStarted || !startAfterFirstPaint) return;
+    if (held || controller.isStarted || !startAfterFirstPaint) return;
     return afterNextPaint(() => {
       controller.start();
       controller.update();
     });
-  }, [controller, startAfterFirstPaint]);
+  }, [controller, startAfterFirstPaint, held]);
   useUpdates(controller);
   return controller;
 }

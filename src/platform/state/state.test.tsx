@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
@@ -113,6 +113,28 @@ describe('controller registry', () => {
       act(() => Navigator.back());
       await act(() => new Promise((r) => setTimeout(r, 100)));
       expect(c.events).toEqual(['close']);
+    });
+  });
+  describe('a held controller', () => {
+    function Held() {
+      const [held, setHeld] = useState(true);
+      const c = useController(CounterController, () => new CounterController(), '', { held });
+      return (
+        <button type="button" onClick={() => setHeld(false)}>
+          {c.events.join(',') || 'none'}
+        </button>
+      );
+    }
+
+    it.each([
+      ['when no longer held', () => {}],
+      ['and never twice, when something started it while held', () => Get.find(CounterController).start()],
+    ])('is drawn without starting, and starts %s', (_, meanwhile) => {
+      render(<NavigatorHost initial={<StrictMode><Held /></StrictMode>} />);
+      expect([Get.find(CounterController).isStarted, screen.getByRole('button').textContent]).toEqual([false, 'none']);
+      act(meanwhile);
+      fireEvent.click(screen.getByRole('button'));
+      expect(Get.find(CounterController).events).toEqual(['init']);
     });
   });
 });
