@@ -34,6 +34,9 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
   const thisMonth = `${now.getFullYear()}.${pad(now.getMonth() + 1)}`;
 
   await test.step('the month: totals, one segment per expense, the ranking in the order sent', async () => {
+    // Its press starts the month's load, its tap opens the tab: one request between them.
+    const periods: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/billRecord/getListByDateTime') && periods.push(r.url())));
     await page.getByRole('tab', { name: '图表' }).click();
     await expect(month.getByTestId('chart-period')).toHaveText(thisMonth);
     await expect(month.getByTestId('chart-total-收入')).toHaveText('收入500.00');
@@ -54,6 +57,7 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
     await page.screenshot({ path: test.info().outputPath('month.png') });
     await expect(chart.locator('svg text')).toHaveText(['餐饮', '60.0%', '交通', '10.0%', '餐饮', '30.0%']);
     await expect(chart.locator('svg path:not([fill="none"])')).toHaveCount(3);
+    expect(periods).toHaveLength(1);
   });
 
   await test.step('the previous month and back', async () => {

@@ -26,12 +26,16 @@ vi.mock('./home/tab_home_page', async () => {
   };
 });
 // Counts evaluations of the statistics tab's module (its chart library comes with it).
-const chartModule = vi.hoisted(() => ({ loads: 0, opened: 0 }));
+const chartModule = vi.hoisted(() => ({ loads: 0, opened: 0, pressed: 0, reloadDue: undefined as boolean | undefined }));
 vi.mock('./chart/tab_chart_page', () => {
   chartModule.loads += 1;
   return {
     TabChartPage: ({ opened }: { opened?: boolean }) => <p data-testid="tab-chart-page" data-opened={opened} />,
-    openMonthPage: () => void (chartModule.opened += 1),
+    openMonthPage: () => {
+      chartModule.opened += 1;
+      return chartModule.reloadDue;
+    },
+    pressMonthPage: () => void (chartModule.pressed += 1),
   };
 });
 vi.mock('./assets/tab_assets_page', () => ({ TabAssetsPage: () => <p data-testid="tab-assets-page" /> }));
@@ -111,9 +115,17 @@ describe('HomePage in the background', () => {
     if (!loads) return expect(chart).toBeNull();
     expect(chart).toHaveAttribute('data-opened', 'false');
     expect(chart!.closest('[aria-hidden="true"][data-never-shown]')).not.toBeNull();
-    // Its first selection starts its month's load in the tap itself, and opens it.
+    // The press on its tab may start its month's load; the tap starts it if not, and opens it,
+    // without the reload event when the month page says its load is its own.
+    countReloads();
+    fireEvent.pointerDown(tab('图表'));
+    expect(chartModule.pressed).toBe(1);
+    chartModule.reloadDue = false;
     fireEvent.click(tab('图表'));
-    expect(chartModule.opened).toBe(1);
+    chartModule.reloadDue = undefined;
+    await flush();
+    stopCounting.forEach((stop) => stop());
+    expect([chartModule.opened, reloads.chart]).toEqual([1, 0]);
     await vi.waitFor(() => expect(chart).toHaveAttribute('data-opened', 'true'));
     expect(chart!.closest('[aria-hidden="false"]')).not.toBeNull();
   });

@@ -61,7 +61,15 @@ function preloadWhenIdle(after: Promise<unknown>, preload: () => void): () => vo
   };
 }
 
-function TabItem({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
+interface TabItemProps {
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+  /** At the finger's touch, before the tap. */
+  onPress?: () => void;
+}
+
+function TabItem({ index, selected, onTap, onPress }: TabItemProps) {
   const color = selected ? SELECTED : '#FFFFFF';
   const mask = `url("${assetUrl(TAB_ICONS[index])}")`;
   return (
@@ -71,6 +79,7 @@ function TabItem({ index, selected, onTap }: { index: number; selected: boolean;
       aria-selected={selected}
       className="home-shell__item"
       onClick={() => onTap(index)}
+      onPointerDown={onPress}
       style={{ padding: `${sh(4)} ${sw(10)}` }}
     >
       <span
@@ -113,11 +122,13 @@ export function HomePage() {
     if (next === CHART) startTransition(() => setChartDue(true));
     if (next === ASSETS) setAssetsDue(true);
     // Selecting statistics or assets reloads them, also when already shown.
+    // The statistics tab's first load is its month page's own, started by the tab's press or here.
     if (next === CHART) {
-      chartBus.fire(true);
-      chartModule?.openMonthPage();
+      if (chartModule?.openMonthPage() !== false) chartBus.fire(true);
     } else if (next === ASSETS) assetBus.fire(true);
   }, []);
+
+  const pressChart = useCallback(() => chartModule?.pressMonthPage(), []);
 
   const [[home, assets, mine]] = useState(() => [
     <TabHomePage key="home" onHeaderClick={() => changeIndex(1)} />,
@@ -176,7 +187,7 @@ export function HomePage() {
       <nav className="home-shell__bar">
         <div className="home-shell__row" role="tablist" style={{ padding: `0 ${sw(10)}` }}>
           <TabItem index={0} selected={index === 0} onTap={changeIndex} />
-          <TabItem index={1} selected={index === 1} onTap={changeIndex} />
+          <TabItem index={1} selected={index === 1} onTap={changeIndex} onPress={pressChart} />
           <CentreSlot />
           <TabItem index={2} selected={index === 2} onTap={changeIndex} />
           <TabItem index={3} selected={index === 3} onTap={changeIndex} />

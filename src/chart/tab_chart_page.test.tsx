@@ -6,7 +6,7 @@ import { Navigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { TabChartSerice } from './service/tab_chart_service';
 import { FakeTabChartSerice, chartRecord, periodAnswer, periodBody } from './test/fake_chart_service';
-import { TabChartPage, openMonthPage } from './tab_chart_page';
+import { TabChartPage, openMonthPage, pressMonthPage } from './tab_chart_page';
 import { chartBus } from '../eventbus/classify_event_bus';
 
 let service: FakeTabChartSerice;
@@ -107,6 +107,32 @@ describe('TabChartPage', () => {
     rerender(<TabChartPage opened />);
     await act(async () => {});
     expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+    expect(service.pending).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tap just after the press sends nothing more', 200, false, 1],
+    ['a tap long after the press is due its reload', 1500, true, 1],
+  ])('a press on the tab starts the waiting month page: %s', async (_, laterMs, reloadDue, requests) => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    pressMonthPage();
+    expect(service.pending.map((p) => p.dateTime)).toEqual(['2025/03']);
+    pressMonthPage();
+    now.mockReturnValue(10_000 + laterMs);
+    expect(openMonthPage()).toBe(reloadDue);
+    expect(service.pending).toHaveLength(requests);
+  });
+
+  it.each([
+    ['drawn before and never pressed, starts its first load itself', false, false],
+    ['already opened, is due its reload', true, true],
+  ])('a tap on the tab of a month page %s', async (_, openedBefore, reloadDue) => {
+    render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    if (openedBefore) openMonthPage();
+    expect(openMonthPage()).toBe(reloadDue);
     expect(service.pending).toHaveLength(1);
   });
 

@@ -30,13 +30,34 @@ export interface TabChartPageProps {
 
 const MONTH_PAGE = 0;
 
+// A press on the tab's button starts a never-opened month page while the finger is still down, so its
+// answer is on the way before the tap is handled; the tap that follows finds the load under way.
+let pressedAt = -Infinity;
+// Past this, the tap is not the press's own (a press that slid off, a tap much later): it reloads.
+const PRESS_TO_TAP_MS = 1000;
+const monthPage = () => Get.maybeFind(TabChartChildController, String(MONTH_PAGE));
+
+/** The press on the tab's button, before its tap: starts the month page of a tab drawn but never opened. */
+export function pressMonthPage(): void {
+  const page = monthPage();
+  if (!page || page.isStarted) return;
+  page.start();
+  pressedAt = performance.now();
+}
+
 /**
- * Starts the month page's controller of a tab drawn before it was opened, so its request leaves at the
- * very start of the tap that opens the tab, before anything is rendered. Call it after the selection's
- * reload event: the first load is the controller's own.
+ * The tap that selects the tab: starts the month page of a tab drawn before, so its request leaves
+ * before anything is rendered. Returns whether the selection's reload is still due: not when the page
+ * starts its first load now, nor when this tap's press just started it.
  */
-export function openMonthPage(): void {
-  Get.maybeFind(TabChartChildController, String(MONTH_PAGE))?.start();
+export function openMonthPage(): boolean {
+  const page = monthPage();
+  const pressed = performance.now() - pressedAt < PRESS_TO_TAP_MS;
+  pressedAt = -Infinity;
+  if (!page || pressed) return !pressed;
+  if (page.isStarted) return true;
+  page.start();
+  return false;
 }
 
 /**

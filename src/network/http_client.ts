@@ -16,7 +16,8 @@ function decodeBody(data: unknown): unknown {
 /** The axios client with its two interceptors, log first; answers pass both in that order. */
 export function createHttpClient(): AxiosInstance {
   const client = axios.create({ transformResponse: [decodeBody], responseType: 'text' });
-  client.interceptors.request.use((c) => RequestLogInterceptor.onRequest(c));
+  // Synchronous, so axios hands the request to the transport at once instead of a few microtasks on.
+  client.interceptors.request.use((c) => RequestLogInterceptor.onRequest(c), undefined, { synchronous: true });
   client.interceptors.response.use(
     (r) => RequestLogInterceptor.onResponse(r),
     (e: unknown) => RequestLogInterceptor.onError(e),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalService } from '../test/local_service';
 import { startLocalService, type LocalService } from '../../local-service/server';
 import { route } from '../../local-service/router';
@@ -62,6 +62,18 @@ describe('requests', () => {
     expect(result.isSuccess).toBe(true);
     expect(seen[0].query).toEqual({ billBookId: '7', notes: '午饭', classifyId: '' });
     expect(seen[0].files).toHaveLength(1);
+  });
+
+  it('hands a request to the transport within the call, once the client is there', async () => {
+    await http().get('/__probe/get');
+    const transport = vi.spyOn(globalThis, 'fetch');
+    try {
+      const answer = http().post('/__probe/echo', { n: 1 });
+      expect(transport).toHaveBeenCalledTimes(1);
+      expect((await answer).isSuccess).toBe(true);
+    } finally {
+      transport.mockRestore();
+    }
   });
 });
 

@@ -76,6 +76,8 @@ export class HttpManager {
   static uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
 
   private clientPromise: Promise<AxiosInstance> | undefined;
+  /** The client once created: a request then leaves within the call that asks for it. */
+  private readyClient: AxiosInstance | undefined;
   private readonly writeKeys = new WriteKeys();
 
   private constructor() {}
@@ -83,7 +85,7 @@ export class HttpManager {
   /** The underlying axios client, created with the first request. */
   client(): Promise<AxiosInstance> {
     this.clientPromise ??= loadClientModule().then(
-      (m) => m.createHttpClient(),
+      (m) => (this.readyClient = m.createHttpClient()),
       (error: unknown) => {
         this.clientPromise = undefined;
         throw error;
@@ -143,7 +145,8 @@ export class HttpManager {
     const abort = new AbortController();
     const deadline = setTimeout(() => abort.abort(), deadlineMs);
     try {
-      const client = await this.client();
+      // Not awaited once there: the request is on its way before the caller's next render, say.
+      const client = this.readyClient ?? (await this.client());
       const response: AxiosResponse<unknown> = await client.request({
         ...config,
         baseURL: HttpManager.baseUrlOverride ?? BuildSettings.apiBaseUrl,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestLogInterceptor, listToStructureString, mapToStructureString } from './request_log_interceptor';
 
@@ -9,9 +9,12 @@ const answer = (data: unknown, headers: Record<string, unknown> = {}): AxiosResp
   ({ data, status: 200, statusText: 'OK', headers, config: config({ params: { pageNum: 0, password: 'abc12345' } }) }) as AxiosResponse;
 
 const pieces: string[] = [];
-RequestLogInterceptor.sink = (p) => pieces.push(p);
+const collect = (p: string) => void pieces.push(p);
+RequestLogInterceptor.sink = collect;
 afterEach(() => {
   pieces.length = 0;
+  RequestLogInterceptor.sink = collect;
+  vi.restoreAllMocks();
 });
 
 describe('structured text', () => {
@@ -37,6 +40,17 @@ describe('RequestLogInterceptor', () => {
     expect(RequestLogInterceptor.onRequest(c)).toBe(c);
     expect(RequestLogInterceptor.onResponse(r)).toBe(r);
     await expect(RequestLogInterceptor.onError(e)).rejects.toBe(e);
+  });
+
+  it('hands an answer’s text to a sink, and builds none without one', () => {
+    const built = vi.spyOn(RequestLogInterceptor, 'responseText');
+    RequestLogInterceptor.onResponse(answer({ code: 0, body: [{ id: 1 }] }));
+    expect(pieces.join('')).toContain('- STATUS: 200');
+    const handed = pieces.length;
+    RequestLogInterceptor.sink = undefined;
+    RequestLogInterceptor.onResponse(answer({ code: 0 }));
+    RequestLogInterceptor.logWrapped('dropped');
+    expect([built.mock.calls.length, pieces.length]).toEqual([1, handed]);
   });
 
   it('cuts an answer line of 2,000 characters into 800, 800 and 400', () => {

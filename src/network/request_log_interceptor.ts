@@ -87,8 +87,11 @@ function joinUrl(config: InternalAxiosRequestConfig | undefined): string {
 
 /** Formats requests, answers and errors for developers. Only answers reach the sink, in pieces. */
 export class RequestLogInterceptor {
-  /** Where the answer text goes; it writes nothing. */
-  static sink: (piece: string) => void = () => {};
+  /**
+   * Where the answer text goes; none by default, which writes nothing. With no sink the answer's text
+   * isn't built: for a month of records that is tens of milliseconds of a phone's time per answer.
+   */
+  static sink: ((piece: string) => void) | undefined;
 
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     RequestLogInterceptor.requestText(config);
@@ -96,7 +99,7 @@ export class RequestLogInterceptor {
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
-    RequestLogInterceptor.logWrapped(RequestLogInterceptor.responseText(response));
+    if (RequestLogInterceptor.sink) RequestLogInterceptor.logWrapped(RequestLogInterceptor.responseText(response));
     return response;
   }
 
@@ -152,7 +155,9 @@ export class RequestLogInterceptor {
 
   /** Cuts every line into pieces of at most 800 characters; empty lines give nothing. */
   static logWrapped(text: string): void {
-    for (const piece of text.match(/.{1,800}/g) ?? []) RequestLogInterceptor.sink(piece);
+    const sink = RequestLogInterceptor.sink;
+    if (!sink) return;
+    for (const piece of text.match(/.{1,800}/g) ?? []) sink(piece);
   }
 
   static _parseResponse(response: Pick<AxiosResponse, 'data'>): string {

@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { BillBalanceDetailBody, BillBalanceDetailBodyDataListDetail } from '../../home/model/bill_balance_detail_entity';
 import { barFill, percentageText, recordPercentage, recordShare, roundHalfAwayFromZero } from './record_share';
@@ -24,6 +26,21 @@ describe('a record’s share of the period’s expense', () => {
     expect(recordShare(record(amount), body(expense))).toBe(share);
     expect(recordPercentage(record(amount), body(expense))).toBe(percentage);
     expect(percentageText(recordPercentage(record(amount), body(expense)))).toBe(text);
+  });
+
+  // Plain amounts take a shortcut past the exact division; it must give the same share every time.
+  it('gives the exact division’s share for amounts of any size and number of places', () => {
+    const Exact = Decimal.clone({ precision: 40 });
+    const exactShare = (a: string, b: string) => (new Exact(b).isZero() ? 0 : roundHalfAwayFromZero(new Exact(a).div(b).toNumber(), 3));
+    const amountText = fc
+      .tuple(fc.bigInt({ min: -(10n ** 20n), max: 10n ** 20n }), fc.integer({ min: 0, max: 6 }))
+      .map(([n, places]) => new Exact(n.toString()).div(10 ** places).toFixed(places));
+    fc.assert(
+      fc.property(amountText, amountText, (amount, expense) => {
+        expect(recordShare(record(amount), body(expense))).toBe(exactShare(amount, expense));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('is 0 without a body', () => {

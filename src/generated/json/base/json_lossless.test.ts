@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonDouble, parseJsonLossless } from './json_lossless';
 
@@ -69,5 +70,38 @@ describe('parseJsonLossless', () => {
   ])('rejects %j with a SyntaxError, as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
+  });
+
+  // Texts with every spacing JSON allows, numbers in each written form, and texts that look like numbers.
+  it('finds every whole double wherever it stands, and decodes the rest as JSON.parse does', () => {
+    type Written = { text: string; value: unknown };
+    const blank = fc.constantFrom('', ' ', '\n', '\t', '\r\n  ');
+    const number = fc.tuple(fc.integer({ min: -999, max: 999 }), fc.constantFrom('', '.0', '.50', '.5', 'e0', 'E+1', '.0e-0')).map(([n, tail]): Written => {
+      const text = `${n}${tail}`;
+      const value = Number(text);
+      return { text, value: tail !== '' && Number.isInteger(value) ? new JsonDouble(value) : value };
+    });
+    const lookalike = fc.stringMatching(/^[\d.:,eE[\] -]{0,8}$/).map((t): Written => ({ text: JSON.stringify(t), value: t }));
+    const { written } = fc.letrec<{ written: Written }>((tie) => ({
+      written: fc.oneof({ depthSize: 'small' }, number, lookalike, fc.constant({ text: 'null', value: null }), list(tie('written')), map(tie('written'))),
+    }));
+    function list(item: fc.Arbitrary<Written>) {
+      return fc.tuple(fc.array(fc.tuple(blank, item, blank), { maxLength: 4 }), blank).map(([items, end]): Written => ({
+        text: `[${items.map(([a, w, b]) => `${a}${w.text}${b}`).join(',')}${end}]`,
+        value: items.map(([, w]) => w.value),
+      }));
+    }
+    function map(item: fc.Arbitrary<Written>) {
+      return fc.tuple(fc.uniqueArray(fc.tuple(lookalike, blank, item), { maxLength: 4, selector: ([k]) => k.value }), blank).map(([entries, end]): Written => ({
+        text: `{${entries.map(([k, b, w]) => `${b}${k.text}${b}:${b}${w.text}`).join(',')}${end}}`,
+        value: Object.fromEntries(entries.map(([k, , w]) => [k.value, w.value])),
+      }));
+    }
+    fc.assert(
+      fc.property(blank, written, blank, (before, w, after) => {
+        expect(parseJsonLossless(`${before}${w.text}${after}`)).toEqual(w.value);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

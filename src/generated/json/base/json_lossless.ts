@@ -37,6 +37,9 @@ export function doubleText(value: number): string {
  * Every other number is a plain number.
  */
 export function parseJsonLossless(text: string): unknown {
+  // The browser's own parser decodes a text alike when none of its numbers has a fraction or an
+  // exponent, and in a fraction of the time: most answers write amounts as text.
+  if (!MAYBE_DOUBLE.test(text)) return JSON.parse(text);
   const parser = new LosslessParser(text);
   parser.skipBlank();
   const value = parser.value();
@@ -46,6 +49,10 @@ export function parseJsonLossless(text: string): unknown {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+// Every number of a JSON text starts it or follows a bracket, a colon or a comma, past blanks; this
+// finds each one with a fraction or an exponent (and may find look-alikes inside a text, which only
+// costs the slower road).
+const MAYBE_DOUBLE = /(?:^|[[:,])\s*-?\d+[.eE]/;
 // JSON texts may not hold raw control characters, so they end a run like a quote or a backslash does.
 // eslint-disable-next-line no-control-regex
 const PLAIN_CHARS = /[^"\\\u0000-\u001f]*/y;
