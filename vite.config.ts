@@ -50,7 +50,6 @@ const COMPILED_AT_LOAD = [
   '/src/quilo/quilo_page.tsx',
   '/src/quilo/widget/quilo_child_widget.tsx',
   '/src/account/tab_mine_page.tsx',
-  '/src/account/setting_page.tsx',
   '/src/account/classify_manager_page.tsx',
   '/src/widget/tab_pager.tsx',
   '/src/widget/custom_top_bar.tsx',
