@@ -43,10 +43,27 @@ const sideEffectFree = [/@ionic\/core\/components\//, /@ionic\/react\/dist\//, /
 // WebView) to compile the whole file while it streams in, off the main thread, instead of each
 // function on the main thread at its first call. It must be the file's first line; others ignore it.
 // The entry page's code gets it too: the shell loads it in the background, and its first drawing,
-// inside the tap on "记一笔", would otherwise compile the panel's functions one by one.
-const COMPILED_AT_LOAD = ['/src/quilo/quilo_page.tsx', '/src/quilo/widget/quilo_child_widget.tsx'];
-const compiledAtLoad = (chunk: { isEntry: boolean; moduleIds: readonly string[] }) =>
-  chunk.isEntry || chunk.moduleIds.some((id) => COMPILED_AT_LOAD.some((m) => id.endsWith(m)));
+// inside the tap on "记一笔", would otherwise compile the panel's functions one by one. So do the
+// "我的" tab, also loaded in the background, and the pages its menu opens with what they draw in the
+// opening tap's frame (the chunks holding these modules).
+const COMPILED_AT_LOAD = [
+  '/src/quilo/quilo_page.tsx',
+  '/src/quilo/widget/quilo_child_widget.tsx',
+  '/src/account/tab_mine_page.tsx',
+  '/src/account/classify_manager_page.tsx',
+  '/src/widget/tab_pager.tsx',
+  '/src/widget/custom_top_bar.tsx',
+  '/src/widget/custom_app_bar.tsx',
+  '/src/widget/field_input.ts',
+  '/src/widget/after_first_frame.ts',
+];
+// Ionic's handlers of every touch, whose first compile would land in the first taps: its files are
+// named by hash, so they are known by what they export.
+const IONIC_TOUCH_HELPERS = ['startFocusVisible', 'startTapClick', 'createGesture'];
+const compiledAtLoad = (chunk: { isEntry: boolean; moduleIds: readonly string[]; exports: readonly string[] }) =>
+  chunk.isEntry ||
+  chunk.moduleIds.some((id) => COMPILED_AT_LOAD.some((m) => id.endsWith(m))) ||
+  chunk.exports.some((name) => IONIC_TOUCH_HELPERS.includes(name));
 const compileAtLoad: Plugin = {
   name: 'compile-entry-at-load',
   apply: 'build',

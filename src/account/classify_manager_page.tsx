@@ -5,10 +5,11 @@ import { CustomScaffold } from '../widget/custom_scaffold';
 import { IconButton } from '../widget/icon_button';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
 import { BACK_ICON } from '../widget/asset';
-import { sh, statusBarCss, sw } from '../utils/screen_utils';
+import { sw } from '../utils/screen_utils';
 import { BillClassifyManagerController } from './controller/bill_classify_manager_controller';
 import { ClassifyManagerChildWidget } from './widget/classify_manager_child_widget';
 import { BottomButtonBar } from './widget/bottom_button_bar';
+import './classify_manager_page.css';
 
 export const MENU_ICON = 'assets/images/classify_menu_icon.png';
 /** The tab at position i serves direction i: "0" expense, "1" income. */
@@ -32,11 +33,11 @@ export function ClassifyManagerPage({ billBookId }: ClassifyManagerPageProps) {
   const logicOfShownTab = () => Get.maybeFind(BillClassifyManagerController, String(index));
 
   return (
-    <div data-testid="classify-manager-page" data-book-id={billBookId} style={{ width: '100%', height: '100%' }}>
+    <div data-testid="classify-manager-page" data-book-id={billBookId} className="classify-manager">
       <CustomScaffold
         body={
           <>
-            <div style={{ flex: 'none', marginTop: statusBarCss, height: sh(44), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="classify-manager__bar">
               <IconButton icon={BACK_ICON} width={sw(22)} height={sw(22)} label="返回" onTap={() => route.pop()} style={{ position: 'absolute', left: 0 }} />
               <PillTabBar titles={TAB_TITLES} index={index} onSelect={select} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" />
               <IconButton icon={MENU_ICON} width={sw(22)} height={sw(22)} label="分类排序" onTap={() => void logicOfShownTab()?.openSort()} style={{ position: 'absolute', right: 0 }} />

@@ -1,24 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../platform/navigator';
 import { useController } from '../platform/state';
-import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { CustomAppBar } from '../widget/custom_app_bar';
 import { CustomTextButton } from '../widget/custom_text_button';
 import { FLAT_BACKGROUND } from '../widget/custom_scaffold';
 import { FEEDBACK_LIMITS, FeedbackController } from './controller/feedback_controller';
 import { blurOnDone, useFieldText } from '../widget/field_input';
+import './feedback_page.css';
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
-    <div style={{ padding: `${sh(15)} ${sw(15)} ${sh(8)}`, fontSize: ssp(15), fontWeight: 600, color: '#333333' }}>
+    <div className="feedback-label" style={{ color: '#333333' }}>
       {text}
       {required && <span style={{ color: '#FF0000' }}> *</span>}
     </div>
   );
 }
 
-const fieldBox = { margin: `0 ${sw(15)}`, background: '#FFFFFF', borderRadius: sr(6), boxSizing: 'border-box', padding: `0 ${sw(12)}` } as const;
-const fieldText = { width: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: ssp(14), color: '#333333', fontFamily: 'inherit' } as const;
+const FIELD_BACKGROUND = { background: '#FFFFFF' } as const;
+const FIELD_TEXT_COLOR = { color: '#333333' } as const;
 
 interface LineFieldProps {
   hint: string;
@@ -32,7 +32,7 @@ interface LineFieldProps {
 function LineField({ hint, value, onChange, tel = false, maxLength }: LineFieldProps): ReactNode {
   const field = useFieldText(value, onChange, { maxLength, digitsOnly: tel, toastAtLimit: !tel });
   return (
-    <div style={fieldBox}>
+    <div className="feedback-field" style={FIELD_BACKGROUND}>
       <input
         {...field}
         placeholder={hint}
@@ -40,7 +40,8 @@ function LineField({ hint, value, onChange, tel = false, maxLength }: LineFieldP
         inputMode={tel ? 'tel' : 'text'}
         enterKeyHint="done"
         onKeyDown={blurOnDone}
-        style={{ ...fieldText, height: sh(45) }}
+        className="feedback-field__text feedback-field__text--line"
+        style={FIELD_TEXT_COLOR}
       />
     </div>
   );
@@ -62,16 +63,17 @@ export function FeedbackPage() {
         <Label text="反馈主题" required />
         <LineField hint="请输入反馈主题" value={subject} onChange={setSubject} maxLength={FEEDBACK_LIMITS.subject} />
         <Label text="反馈内容" required />
-        <div style={{ ...fieldBox, height: sh(200), padding: `${sh(10)} ${sw(12)} ${sh(24)}`, position: 'relative' }}>
+        <div className="feedback-field feedback-field--area" style={FIELD_BACKGROUND}>
           <textarea
             {...contentField}
             placeholder="请留下您的宝贵意见或建议，我们将努力改进~"
             aria-label="反馈内容"
             rows={20}
             enterKeyHint="done"
-            style={{ ...fieldText, height: '100%', resize: 'none' }}
+            className="feedback-field__text feedback-field__text--area"
+            style={FIELD_TEXT_COLOR}
           />
-          <span data-testid="feedback-counter" style={{ position: 'absolute', right: sw(12), bottom: sh(6), fontSize: ssp(12), color: '#999999' }}>
+          <span data-testid="feedback-counter" className="feedback-counter" style={{ color: '#999999' }}>
             {Array.from(content).length}/{FEEDBACK_LIMITS.content}
           </span>
         </div>

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { RefreshTexts } from '../base/refresh_texts';
 import { LOAD_FAILED_TEXT } from '../base/base_list_widget';
@@ -8,6 +8,7 @@ import { AppCommonInfo } from '../common/app_common_info';
 import { numberFontFamily } from '../theme/fonts';
 import { sh, sr, ssp, statusBarCss, sw } from '../utils/screen_utils';
 import { assetUrl } from '../widget/asset';
+import { useImagesDecodedAhead } from '../widget/decode_ahead';
 import { SettingItemWidget } from '../widget/setting_item_widget';
 import { TabMineController } from './controller/tab_mine_controller';
 import { AboutPage } from './about_page';
@@ -51,8 +52,11 @@ export function TabMinePage() {
   const user = logic.user;
   const counts = logic.counts;
   const signature = !user || user.sign === undefined ? '个性签名展示位置在这里' : user.sign;
+  // The shell draws this tab beside the screen before it is first selected.
+  const root = useRef<HTMLDivElement>(null);
+  useImagesDecodedAhead(root);
   return (
-    <div data-testid="tab-mine-page" style={{ position: 'relative', flex: 1, height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div ref={root} data-testid="tab-mine-page" style={{ position: 'relative', flex: 1, height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
       <img
         src={assetUrl('assets/images/mine_top_bg.png')}
         alt=""

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonResult } from '../network/json_result';
 import { BaseListController } from './base_list_controller';
@@ -55,7 +55,7 @@ describe('BaseListWidget', () => {
     [false, 0],
   ])('before the first answer shows a spinner only when asked (%s)', (showLoading, spinners) => {
     mount({ showLoading });
-    expect(screen.getByTestId('list-first-load').querySelectorAll('ion-spinner')).toHaveLength(spinners);
+    expect(within(screen.getByTestId('list-first-load')).queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(spinners);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { RefreshStyle, RefreshTexts } from './refresh_texts';
 import { useUpdates } from '../platform/state';
 import { sh, ssp, sw } from '../utils/screen_utils';
 import { BillEmptyWidget, EMPTY_LIST_TEXT } from '../account/widget/bill_empty_widget';
+import { CirclesSpinner } from '../widget/circles_spinner';
 import type { BaseListController } from './base_list_controller';
 import { useRefreshState, type LoadFooterState, type RefreshController, type RefreshHeaderState } from './refresh_controller';
 import './base_list_widget.css';
@@ -117,7 +118,7 @@ export function BaseListWidget<T>({
     return (
       <div className="base-list-first" data-testid="list-first-load">
         {showLoading && (
-          <IonSpinner name="circles" duration={1200} aria-label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />
+          <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />
         )}
       </div>
     );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './center_text.css';
 
 export interface CenterTextProps {
   data: string;
@@ -24,27 +25,22 @@ const cssLength = (v: string | number) => (typeof v === 'number' ? `${v}px` : v)
 export function CenterText({ data, style, maxLines = 1, height = 1.1, textAlign = 'start', className }: CenterTextProps) {
   const fontSize = cssLength(style.fontSize);
   const trim = (height - NATURAL_LINE) / 2;
+  // The fixed looks are the class rules'; the style attribute keeps what changes with the props.
   const box: CSSProperties = {
     ...style,
     fontSize,
     lineHeight: `calc(${height} * ${fontSize})`,
     textAlign,
-    margin: 0,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    overflowWrap: 'anywhere',
-    // The system's font-size setting doesn't reach this text.
-    WebkitTextSizeAdjust: 'none',
-    ...(maxLines === 1
-      ? { whiteSpace: 'nowrap' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines }),
+    ...(maxLines === 1 ? {} : { WebkitLineClamp: maxLines }),
   };
   // A padded box keeps the clipped overflow intact while the negative margins pull the leading away.
-  const outer: CSSProperties =
-    trim > 0 ? { marginTop: `calc(${-trim} * ${fontSize})`, marginBottom: `calc(${-trim} * ${fontSize})` } : {};
+  const outer: CSSProperties | undefined =
+    trim > 0 ? { marginTop: `calc(${-trim} * ${fontSize})`, marginBottom: `calc(${-trim} * ${fontSize})` } : undefined;
   return (
-    <div className={className} style={{ ...outer, minWidth: 0, maxWidth: '100%' }}>
-      <div style={box}>{data}</div>
+    <div className={className ? `center-text ${className}` : 'center-text'} style={outer}>
+      <div className={`center-text__box ${maxLines === 1 ? 'center-text__box--one-line' : 'center-text__box--lines'}`} style={box}>
+        {data}
+      </div>
     </div>
   );
 }

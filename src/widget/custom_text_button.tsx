@@ -1,4 +1,4 @@
-import { sh, sr, ssp, sw } from '../utils/screen_utils';
+import './custom_text_button.css';
 
 export interface CustomTextButtonProps {
   onTap?: () => void;
@@ -7,21 +7,8 @@ export interface CustomTextButtonProps {
 /** The full-width violet "提交" button. */
 export function CustomTextButton({ onTap }: CustomTextButtonProps) {
   return (
-    <div style={{ padding: `${sh(15)} ${sw(15)}` }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: '100%',
-          minHeight: sh(45),
-          background: '#9C8EFF',
-          borderRadius: sr(22.5),
-          border: 'none',
-          color: '#FFFFFF',
-          fontSize: ssp(18),
-          cursor: 'pointer',
-        }}
-      >
+    <div className="custom-text-button">
+      <button type="button" onClick={onTap} className="custom-text-button__button" style={{ background: '#9C8EFF', color: '#FFFFFF' }}>
         提交
       </button>
     </div>

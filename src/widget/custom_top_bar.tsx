@@ -1,7 +1,8 @@
-import { sh, statusBarCss, sw } from '../utils/screen_utils';
+import { sw } from '../utils/screen_utils';
 import { BACK_ICON } from './asset';
 import { IconButton } from './icon_button';
 import { useCloseRoute, useRouteAction } from './overlay_action';
+import './custom_top_bar.css';
 
 export interface CustomTopBarProps {
   title: string;
@@ -36,21 +37,8 @@ export function CustomTopBar({
   const run = useRouteAction();
   const close = useCloseRoute();
   return (
-    <div style={{ flex: 'none', width: '100%', marginTop: statusBarCss, height: sh(44), position: 'relative', display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: sw(60),
-          right: sw(60),
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 700,
-          color: '#000000',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div className="custom-top-bar">
+      <div className="custom-top-bar__title" style={{ color: '#000000' }}>
         {title}
       </div>
       {showBack && (

@@ -2,15 +2,16 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sh, sr, ssp, sw } from '../utils/screen_utils';
 import { assetUrl } from './asset';
 import { CenterText } from './center_text';
+import './setting_item_widget.css';
 
 const ARROW_DARK = 'assets/images/home_card_more_ico1.png';
 const ARROW_LIGHT = 'assets/images/home_card_more_ico2.png';
 
 function Picture({ path, size }: { path: string; size: number }) {
   return path ? (
-    <img src={assetUrl(path)} alt="" draggable={false} style={{ width: sw(size), height: sw(size), flex: 'none', objectFit: 'contain' }} />
+    <img src={assetUrl(path)} alt="" draggable={false} className="setting-row__picture" style={{ width: sw(size), height: sw(size) }} />
   ) : (
-    <span style={{ width: sw(size), height: sw(size), flex: 'none' }} />
+    <span className="setting-row__gap" style={{ width: sw(size), height: sw(size) }} />
   );
 }
 
@@ -24,15 +25,16 @@ function RowBox({ onTap, style, children }: { onTap?: () => void; style: CSSProp
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', width: '100%', cursor: 'pointer', ...style }}
+      className="setting-row"
+      style={style}
     >
       {children}
     </div>
   );
 }
 
-const Gap = ({ w }: { w: number }) => <span style={{ width: sw(w), flex: 'none' }} />;
-const Flex = () => <span style={{ flex: 1, minWidth: sw(8) }} />;
+const Gap = ({ w }: { w: number }) => <span className="setting-row__gap" style={{ width: sw(w) }} />;
+const Flex = () => <span className="setting-row__flex" />;
 
 export interface SettingItemWidgetProps {
   title: string;

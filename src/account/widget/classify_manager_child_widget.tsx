@@ -84,7 +84,7 @@ export function ClassifyManagerChildWidget({ type }: { type: string }) {
   const [refresh] = useState(() => new RefreshController());
   const list = logic.data;
   return (
-    <div data-testid={`classify-manager-${type}`} style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={`classify-manager-${type}`} className="classify-manager__tab">
       <BaseListWidget
         controller={logic}
         wrapperController={refresh}
