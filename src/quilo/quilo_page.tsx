@@ -4,26 +4,31 @@ import { Navigator, useRoute } from '../platform/navigator';
 import { AppCommonInfo } from '../common/app_common_info';
 import { canManage } from '../common/roles';
 import { CustomScaffold } from '../widget/custom_scaffold';
-import { IconButton } from '../widget/icon_button';
-import { PillTabBar, TabPager } from '../widget/tab_pager';
-import { sw } from '../utils/screen_utils';
+import { TabPager } from '../widget/tab_pager';
 import { QuiloChildController } from './controller/quilo_child_controller';
 import { QuiloChildWidget } from './widget/quilo_child_widget';
 import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './quilo_transfer_widget';
+import { QuiloTabTitles, QuiloTopBar } from './widget/quilo_top_bar';
 import { AppPages } from '../common/app_pages';
+import { whenIdle } from '../platform/when_idle';
+import { preloadAssets } from '../widget/preload_assets';
+import { CALENDAR_ICON, DELETE_ICON } from '../widget/bill_input_num_pad';
+import { CLOSE_ICON, MORE_ICON } from './widget/quilo_top_bar';
+import { rehearseOpening } from './opening_rehearsal';
 import './quilo_page.css';
 
-export const CLOSE_ICON = 'assets/images/close_icon.png';
-export const MORE_ICON = 'assets/images/quilo_add_icon.png';
+export { CLOSE_ICON, MORE_ICON, QuiloTabTitles } from './widget/quilo_top_bar';
+
+// This module loads in the background once the shell is up. The icons of the page's opening frame
+// come with it, so that frame draws them from memory, and the frame is rehearsed once the page is idle.
+preloadAssets([CLOSE_ICON, MORE_ICON, CALENDAR_ICON, DELETE_ICON]);
+whenIdle(rehearseOpening);
 
 export interface QuiloPageProps {
   /** The current book id as decimal text ("0" when none is stored), as the opener saw it; the tabs read the stored book themselves. */
   billBookId: string;
 }
-
-/** The three tab labels; the index is the direction. */
-export const QuiloTabTitles = ['支出', '收入', '转账'] as const;
 
 /** The tab views: a grid per classification direction, the last replaced by the transfer tab. */
 export function tabContentsList(): ReactNode[] {
@@ -57,16 +62,6 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
     ));
   };
 
-  const topBar = (
-    <div className="quilo-page__top-bar">
-      <IconButton icon={CLOSE_ICON} width={sw(18)} height={sw(18)} label="关闭" onTap={() => route.pop()} style={{ position: 'absolute', left: sw(4) }} />
-      <PillTabBar titles={QuiloTabTitles} index={index} onSelect={setIndex} />
-      {showMore && canManage(roleType) && (
-        <IconButton icon={MORE_ICON} width={sw(22)} height={sw(22)} label="更多功能" onTap={openMore} style={{ position: 'absolute', right: sw(4) }} />
-      )}
-    </div>
-  );
-
   return (
     <div data-testid="quilo-page" data-book-id={billBookId} className="quilo-page">
       <CustomScaffold
@@ -74,7 +69,7 @@ export function QuiloPage({ billBookId }: QuiloPageProps) {
         resizeToAvoidBottomInset={false}
         body={
           <>
-            {topBar}
+            <QuiloTopBar index={index} onSelect={setIndex} onClose={() => route.pop()} onMore={showMore && canManage(roleType) ? openMore : undefined} />
             <TabPager index={index} onIndexChange={setIndex} views={views} />
           </>
         }
