@@ -37,7 +37,7 @@ export function ClassifyManagerPage({ billBookId }: ClassifyManagerPageProps) {
       <CustomScaffold
         body={
           <>
-            <div className="classify-manager__bar">
+            <div className="pill-top-bar">
               <IconButton icon={BACK_ICON} width={sw(22)} height={sw(22)} label="返回" onTap={() => route.pop()} style={{ position: 'absolute', left: 0 }} />
               <PillTabBar titles={TAB_TITLES} index={index} onSelect={select} boxColor="rgba(0, 0, 0, 0.1)" idleColor="rgba(0, 0, 0, 0.3)" />
               <IconButton icon={MENU_ICON} width={sw(22)} height={sw(22)} label="分类排序" onTap={() => void logicOfShownTab()?.openSort()} style={{ position: 'absolute', right: 0 }} />

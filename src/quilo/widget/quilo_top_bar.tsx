@@ -20,7 +20,7 @@ export interface QuiloTopBarProps {
 /** The entry page's top bar: the close icon, the three tabs and, where it has something to offer, the more icon. */
 export function QuiloTopBar({ index, onSelect, onClose, onMore }: QuiloTopBarProps) {
   return (
-    <div className="quilo-page__top-bar">
+    <div className="pill-top-bar">
       <IconButton icon={CLOSE_ICON} width={sw(18)} height={sw(18)} label="关闭" onTap={onClose} style={{ position: 'absolute', left: sw(4) }} />
       <PillTabBar titles={QuiloTabTitles} index={index} onSelect={onSelect} />
       {onMore && <IconButton icon={MORE_ICON} width={sw(22)} height={sw(22)} label="更多功能" onTap={onMore} style={{ position: 'absolute', right: sw(4) }} />}
