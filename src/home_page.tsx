@@ -29,7 +29,7 @@ const SELECTED = '#C0B8FF';
 // it starts, so the reload event of that first selection, which a page not built yet misses, isn't
 // needed.
 const mineTab = lazyPage(() => import('./account/tab_mine_page'), (m) => m.TabMinePage);
-// The statistics module once loaded: the tap that first selects the tab starts its month's load.
+// The statistics module once loaded: the press or tap that first selects the tab starts its month's load.
 let chartModule: typeof import('./chart/tab_chart_page') | undefined;
 const chartTab = lazyPage(
   () => import('./chart/tab_chart_page').then((m) => (chartModule = m)),
@@ -135,7 +135,7 @@ export function HomePage() {
     <assetsTab.Component key="assets" />,
     <mineTab.Component key="mine" />,
   ]);
-  // Statistics may be drawn before it is selected; its month's load starts with the selecting tap.
+  // Statistics may be drawn before it is selected; its month's load starts with the press or tap that selects it.
   const chartOpened = shown.has(CHART);
   const chart = useMemo(() => <chartTab.Component key="chart" opened={chartOpened} />, [chartOpened]);
   const pages = [home, chart, assets, mine];

@@ -24,7 +24,7 @@ void loadPieChart()
   .catch(() => {});
 
 export interface TabChartPageProps {
-  /** Whether the shell has shown the tab yet: it may draw the tab beforehand, but the month page's load starts when it is first shown. */
+  /** Whether the shell has shown the tab yet: it may draw the tab beforehand, but the month page's load starts only with the press or tap that first shows it. */
   opened?: boolean;
 }
 
