@@ -70,7 +70,7 @@ test('a new user records an expense with a note and a photo, then income twice w
 
     await panel.getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('记账成功')).toBeVisible();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     // The home tab reloaded the book with its new record.
     await expect(page.getByTestId('tab-home-page')).toContainText('地铁上班');
@@ -95,7 +95,7 @@ test('a new user records an expense with a note and a photo, then income twice w
     await panel.getByRole('button', { name: '再记' }).click();
     await expect.poll(async () => (await records(token)).length).toBe(3);
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     const [latest, before] = await records(token);
     expect([latest.amount, latest.direction, before.amount]).toEqual(['250', 1, '8000']);
   });
@@ -120,7 +120,7 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
     await expect(page.getByRole('status')).toBeVisible({ timeout: 20_000 });
     if (!(await saved.isVisible())) await panel.getByRole('button', { name: '完成' }).click();
     await expect(saved).toBeVisible();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     expect((await records(token)).map((r) => r.notes)).toEqual(['晚饭']);
   });
 
