@@ -82,8 +82,17 @@ test('a new user records an expense with a note and a photo, then income twice w
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PHOTO);
   });
 
+  await test.step('the next entry page waits drawn ahead under the shell, out of sight, and is the one the record button shows', async () => {
+    const ahead = page.locator('.app-route[data-standby="waiting"] [data-testid="quilo-page"]');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toBeHidden();
+    expect(await page.evaluate(() => document.elementFromPoint(187, 300)?.closest('.app-route')?.hasAttribute('data-standby'))).toBe(false);
+    await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+  });
+
   await test.step('income twice without leaving the page', async () => {
     await page.getByTestId('record-button').click();
+    await expect(page.getByTestId('quilo-page')).toHaveAttribute('data-drawn-ahead', '');
     await page.getByRole('tab', { name: '收入' }).click();
     const panel = page.getByTestId('bill-input-1');
     await expect(page.getByTestId('quilo-child-1').getByTestId('classify-cell').first()).toHaveAttribute('aria-pressed', 'true');
