@@ -70,7 +70,7 @@ test('a new user records an expense with a note and a photo, then income twice w
 
     await panel.getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('记账成功')).toBeVisible();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     // The home tab reloaded the book with its new record.
     await expect(page.getByTestId('tab-home-page')).toContainText('地铁上班');
@@ -82,8 +82,17 @@ test('a new user records an expense with a note and a photo, then income twice w
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PHOTO);
   });
 
+  await test.step('the next entry page waits drawn ahead under the shell, out of sight, and is the one the record button shows', async () => {
+    const ahead = page.locator('.app-route[data-standby="waiting"] [data-testid="quilo-page"]');
+    await expect(ahead).toHaveCount(1);
+    await expect(ahead).toBeHidden();
+    expect(await page.evaluate(() => document.elementFromPoint(187, 300)?.closest('.app-route')?.hasAttribute('data-standby'))).toBe(false);
+    await ahead.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+  });
+
   await test.step('income twice without leaving the page', async () => {
     await page.getByTestId('record-button').click();
+    await expect(page.getByTestId('quilo-page')).toHaveAttribute('data-drawn-ahead', '');
     await page.getByRole('tab', { name: '收入' }).click();
     const panel = page.getByTestId('bill-input-1');
     await expect(page.getByTestId('quilo-child-1').getByTestId('classify-cell').first()).toHaveAttribute('aria-pressed', 'true');
@@ -95,7 +104,7 @@ test('a new user records an expense with a note and a photo, then income twice w
     await panel.getByRole('button', { name: '再记' }).click();
     await expect.poll(async () => (await records(token)).length).toBe(3);
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     const [latest, before] = await records(token);
     expect([latest.amount, latest.direction, before.amount]).toEqual(['250', 1, '8000']);
   });
@@ -120,7 +129,7 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
     await expect(page.getByRole('status')).toBeVisible({ timeout: 20_000 });
     if (!(await saved.isVisible())) await panel.getByRole('button', { name: '完成' }).click();
     await expect(saved).toBeVisible();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     expect((await records(token)).map((r) => r.notes)).toEqual(['晚饭']);
   });
 

@@ -12,7 +12,7 @@ async function record(page: Page, direction: 0 | 1, classify: string, amount: st
   const panel = page.getByTestId(`bill-input-${direction}`);
   for (const key of amount) await panel.getByRole('button', { name: key, exact: true }).click();
   await panel.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+  await expect(page.getByTestId('quilo-page')).toBeHidden();
 }
 
 const ranking = (page: Page) => page.getByTestId('chart-child-0').getByTestId('chart-rank-item');

@@ -78,7 +78,7 @@ test.describe('tab shell', () => {
     await page.getByTestId('record-button').click();
     await expect(page.getByTestId('quilo-page')).toHaveAttribute('data-book-id', '5');
     await page.getByRole('button', { name: '关闭' }).click();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
     await expect(tab(page, '资产')).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -43,7 +43,7 @@ test('a transfer of 100 from one account to another shows in both balances and o
     const panel = page.getByTestId('bill-input-2');
     for (const key of '100') await panel.getByRole('button', { name: key, exact: true }).click();
     await panel.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByTestId('quilo-page')).toHaveCount(0);
+    await expect(page.getByTestId('quilo-page')).toBeHidden();
   });
 
   await test.step('the home tab lists the transfer', async () => {

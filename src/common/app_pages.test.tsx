@@ -20,6 +20,9 @@ function EntryStandIn({ billBookId }: { billBookId: string }) {
   );
 }
 
+/** What a page drawn ahead read besides its props. */
+let read = '';
+
 afterEach(() => {
   Toast.resetForTest();
   Navigator.resetForTest();
@@ -65,5 +68,40 @@ describe('AppPages', () => {
     await act(async () => void AppPages.push('entry', { billBookId: '12' }));
     expect(await screen.findByRole('button', { name: 'book 12' })).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a page drawn ahead', () => {
+    async function drawnAhead(stamp?: () => string) {
+      AppPages.resetForTest({ entry: async () => EntryStandIn });
+      render(<NavigatorHost initial={<Root />} />);
+      expect(AppPages.prepare('entry', { billBookId: '12' })).toBeUndefined();
+      await AppPages.load('entry');
+      act(() => void AppPages.prepare('entry', { billBookId: '12' }, { stamp }));
+      return screen.getByRole('button', { name: 'book 12', hidden: true });
+    }
+
+    it('is what the next push with the same props shows, and resolves with what it closes with', async () => {
+      const drawn = await drawnAhead();
+      let closed!: Promise<boolean | undefined>;
+      await act(async () => void (closed = AppPages.push('entry', { billBookId: '12' })));
+      expect(screen.getByRole('button', { name: 'book 12' })).toBe(drawn);
+      act(() => drawn.click());
+      expect(await closed).toBe(true);
+      expect(AppPages.isPrepared('entry')).toBe(false);
+    });
+
+    it.each([
+      ['other props', () => {}, '13'],
+      ['a change to what it read as it was drawn', () => (read = 'admin'), '12'],
+    ])('is dropped for a new page when the push brings %s', async (_name, change, book) => {
+      read = 'member';
+      const drawn = await drawnAhead(() => read);
+      change();
+      await act(async () => void AppPages.push('entry', { billBookId: book }));
+      const shown = screen.getByRole('button', { name: `book ${book}` });
+      expect(shown).not.toBe(drawn);
+      expect(drawn.isConnected).toBe(false);
+      expect(Navigator.entries()).toHaveLength(2);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { Navigator } from '../platform/navigator';
+import { Navigator, type StandbyPage } from '../platform/navigator';
 import { loadForTap } from '../platform/on_demand';
 import type { BillListBody } from '../account/model/bill_list_entity';
 import type { BillClassifyListBody } from '../account/model/bill_classify_list_entity';
@@ -61,10 +61,37 @@ export type AppPageLoaders = { [N in AppPageName]: AppPageLoader<N> };
 let loaders: Partial<AppPageLoaders> = {};
 const loaded = new Map<AppPageName, Promise<ComponentType<never>>>();
 
+/** A page drawn ahead, with the props it was drawn for and what else it read then. */
+interface Prepared {
+  standby: StandbyPage;
+  props: object;
+  stamp?: () => string;
+  stamped?: string;
+}
+const prepared = new Map<AppPageName, Prepared>();
+/** The pages whose code is in, for drawing one ahead without waiting. */
+const loadedNow = new Map<AppPageName, ComponentType<never>>();
+
+const sameProps = (a: object, b: object) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+};
+
+/** The page drawn ahead for these props, if it still stands by and nothing it read has changed since. */
+function takePrepared(name: AppPageName, props: object): StandbyPage | undefined {
+  const ready = prepared.get(name);
+  prepared.delete(name);
+  if (!ready?.standby.isWaiting || !sameProps(ready.props, props) || ready.stamp?.() !== ready.stamped) return undefined;
+  return ready.standby;
+}
+
 export const AppPages = {
   register(pages: Partial<AppPageLoaders>): void {
     loaders = { ...loaders, ...pages };
-    for (const name of Object.keys(pages) as AppPageName[]) loaded.delete(name);
+    for (const name of Object.keys(pages) as AppPageName[]) {
+      loaded.delete(name);
+      loadedNow.delete(name);
+    }
   },
 
   /** The page's component, loaded once; a failed load is tried again on the next call. */
@@ -75,6 +102,7 @@ export const AppPages = {
       if (!loader) return Promise.reject(new Error(`page "${name}" is not registered`));
       page = loader();
       loaded.set(name, page as Promise<ComponentType<never>>);
+      void page.then((component) => loaded.get(name) === page && loadedNow.set(name, component as ComponentType<never>), () => {});
       page.catch(() => loaded.get(name) === page && loaded.delete(name));
     }
     return page;
@@ -87,12 +115,35 @@ export const AppPages = {
    */
   async push<N extends AppPageName>(name: N, props: AppPageProps<N>): Promise<AppPageResult<N> | undefined> {
     if (!loaders[name]) throw new Error(`page "${name}" is not registered`);
+    const ready = takePrepared(name, props);
+    const shown = ready && Navigator.show<AppPageResult<N>>(ready);
+    if (shown) return shown;
     const page = await loadForTap(() => AppPages.load(name));
     if (!page) return undefined;
     return Navigator.push<AppPageResult<N>>(createElement(page, props));
   },
 
+  /**
+   * Draws the page ahead for `props`, out of sight (`Navigator.prepare`), once its code is in; the
+   * next `push` of it with the same props only shows it. `stamp` sums up what else the page reads
+   * as it is drawn: when it has changed by then, the push draws a new page instead.
+   */
+  prepare<N extends AppPageName>(name: N, props: AppPageProps<N>, { stamp }: { stamp?: () => string } = {}): StandbyPage | undefined {
+    const page = loadedNow.get(name) as ComponentType<AppPageProps<N>> | undefined;
+    if (!page) return undefined;
+    const standby = Navigator.prepare(createElement(page, props));
+    prepared.set(name, { standby, props, stamp, stamped: stamp?.() });
+    return standby;
+  },
+
+  /** Whether a page drawn ahead for `name` still stands by. */
+  isPrepared(name: AppPageName): boolean {
+    return prepared.get(name)?.standby.isWaiting ?? false;
+  },
+
   resetForTest(pages: Partial<AppPageLoaders> = {}): void {
+    prepared.clear();
+    loadedNow.clear();
     loaders = {};
     loaded.clear();
     AppPages.register(pages);

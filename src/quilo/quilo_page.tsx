@@ -11,19 +11,18 @@ import { QuiloMoreWidget } from './widget/quilo_more_widget';
 import { QuiloTransferWidget } from './quilo_transfer_widget';
 import { QuiloTabTitles, QuiloTopBar } from './widget/quilo_top_bar';
 import { AppPages } from '../common/app_pages';
-import { whenIdle } from '../platform/when_idle';
 import { preloadAssets } from '../widget/preload_assets';
 import { CALENDAR_ICON, DELETE_ICON } from '../widget/bill_input_num_pad';
 import { CLOSE_ICON, MORE_ICON } from './widget/quilo_top_bar';
-import { rehearseOpening } from './opening_rehearsal';
+import { keepEntryPageDrawnAhead } from './drawn_ahead';
 import './quilo_page.css';
 
 export { CLOSE_ICON, MORE_ICON, QuiloTabTitles } from './widget/quilo_top_bar';
 
 // This module loads in the background once the shell is up. The icons of the page's opening frame
-// come with it, so that frame draws them from memory, and the frame is rehearsed once the page is idle.
+// come with it, so that frame draws them from memory, and a page is kept drawn ahead from then on.
 preloadAssets([CLOSE_ICON, MORE_ICON, CALENDAR_ICON, DELETE_ICON]);
-whenIdle(rehearseOpening);
+keepEntryPageDrawnAhead();
 
 export interface QuiloPageProps {
   /** The current book id as decimal text ("0" when none is stored), as the opener saw it; the tabs read the stored book themselves. */

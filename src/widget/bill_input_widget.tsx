@@ -116,13 +116,3 @@ export function BillInputWidget({ canRecordAgain, type, record }: BillInputWidge
   const lift = notesFocused && keyboard > 0 && keyboard - covered > 0 ? keyboard - covered : 0;
   return <BillInputPanel controller={controller} focusNode={focusNode} lift={lift} onNotesFocusChange={setNotesFocused} />;
 }
-
-/**
- * The panel as it opens, over a controller of its own that is never registered or started, so
- * nothing finds it and nothing is saved: for drawing the panel's opening frame ahead of time.
- */
-export function DetachedBillInputPanel({ canRecordAgain, type }: Pick<BillInputWidgetProps, 'canRecordAgain' | 'type'>) {
-  const [controller] = useState(() => new BillInputController(canRecordAgain, type, new TextEditingController(''), new TextEditingController(''), undefined));
-  const focusNode = useRef<HTMLInputElement>(null);
-  return <BillInputPanel controller={controller} focusNode={focusNode} />;
-}

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { RouteContext, type RouteHandle } from './route_context';
+import { RouteContext, RouteShownContext, type RouteHandle } from './route_context';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -20,6 +20,13 @@ export interface RouteEntry extends RouteHandle {
 }
 
 type Listener = () => void;
+
+/** A page drawn ahead of its opening, out of sight beside the stack, until `Navigator.show` opens it. */
+export interface StandbyPage {
+  readonly id: number;
+  /** Whether it can still be shown: it is dropped once anything else opens, or the stack is replaced. */
+  readonly isWaiting: boolean;
+}
 
 class Entry implements RouteEntry {
   private readonly closers: Array<() => void> = [];
@@ -58,12 +65,17 @@ class Entry implements RouteEntry {
  */
 class NavigatorImpl {
   private stack: Entry[] = [];
+  /** The page drawn ahead, with what its opener awaits once it is shown. */
+  private waiting?: { entry: Entry; result: Promise<unknown> };
   private seq = 0;
   private readonly listeners = new Set<Listener>();
   private snapshot: readonly RouteEntry[] = [];
   private rootExitHandler: () => void = () => {};
 
   entries = (): readonly RouteEntry[] => this.snapshot;
+
+  /** The page standing by, if any: the host draws it out of sight. */
+  standby = (): RouteEntry | undefined => this.waiting?.entry;
 
   subscribe = (l: Listener): (() => void) => {
     this.listeners.add(l);
@@ -72,6 +84,7 @@ class NavigatorImpl {
 
   /** Replaces the whole stack with one page (start-up, tests). */
   setRoot(page: ReactNode): void {
+    this.dropStandby();
     const old = this.stack.splice(0);
     this.stack.push(this.makeEntry('page', page, {}, () => {}));
     old.reverse().forEach((e) => e.finish(undefined));
@@ -79,10 +92,43 @@ class NavigatorImpl {
   }
 
   push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    this.dropStandby();
     return new Promise((resolve) => {
       this.stack.push(this.makeEntry('page', page, {}, resolve as (v: unknown) => void));
       this.emit();
     });
+  }
+
+  /**
+   * Draws `page` ahead, out of sight, for `show` to open later without drawing it then; it replaces
+   * the page standing by before. Its screens wait for their showing to start anything (`useRouteShown`).
+   * Only one page stands by, and it is dropped when anything else opens, so the controllers it
+   * registered never meet those of another page of its kind.
+   */
+  prepare(page: ReactNode): StandbyPage {
+    this.dropStandby();
+    let resolve!: (value: unknown) => void;
+    const result = new Promise((r) => (resolve = r));
+    const entry = this.makeEntry('page', page, {}, resolve);
+    this.waiting = { entry, result };
+    this.emit();
+    const isWaiting = () => this.waiting?.entry === entry;
+    return {
+      id: entry.id,
+      get isWaiting() {
+        return isWaiting();
+      },
+    };
+  }
+
+  /** Opens a page standing by on top, as `push` would; undefined when it no longer stands by. */
+  show<T = unknown>(standby: StandbyPage): Promise<T | undefined> | undefined {
+    const waiting = this.waiting;
+    if (!waiting || waiting.entry.id !== standby.id || !standby.isWaiting) return undefined;
+    this.waiting = undefined;
+    this.stack.push(waiting.entry);
+    this.emit();
+    return waiting.result as Promise<T | undefined>;
   }
 
   /** Puts a page in place of the top page, so back from it never lands on the one it replaced. */
@@ -141,16 +187,27 @@ class NavigatorImpl {
 
   resetForTest(): void {
     // Silent: the screens of a finished test are being unmounted anyway.
+    this.waiting?.entry.finish(undefined);
+    this.waiting = undefined;
     this.stack.splice(0).forEach((e) => e.finish(undefined));
     this.rootExitHandler = () => {};
     this.snapshot = [];
   }
 
   private overlay<T>(kind: EntryKind, render: OverlayRender<T>, options: OverlayOptions): Promise<T | undefined> {
+    this.dropStandby();
     return new Promise((resolve) => {
       this.stack.push(this.makeEntry(kind, render as OverlayRender<unknown>, options, resolve as (v: unknown) => void));
       this.emit();
     });
+  }
+
+  /** Closes the page standing by (its controllers go with it); the caller emits. */
+  private dropStandby(): void {
+    const waiting = this.waiting;
+    if (!waiting) return;
+    this.waiting = undefined;
+    waiting.entry.finish(undefined);
   }
 
   private remove(target: Entry, result: unknown): void {
@@ -186,4 +243,9 @@ export function useRoute(): RouteHandle {
 
 export function useOptionalRoute(): RouteHandle | null {
   return useContext(RouteContext);
+}
+
+/** False while the page this is drawn in stands by, drawn ahead of its opening; true once shown. */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, useRoute } from './index';
+import { Navigator, useRoute, useRouteShown, type StandbyPage } from './index';
 import { NavigatorHost } from './navigator_host';
 
 function Page({ name, result }: { name: string; result?: unknown }) {
@@ -93,5 +93,64 @@ describe('Navigator', () => {
     act(() => void Navigator.push(<Page name="child" />));
     expect(screen.getByText('root').closest('.app-route')).toHaveAttribute('data-hidden');
     expect(screen.getByText('child').closest('.app-route')).not.toHaveAttribute('data-hidden');
+  });
+
+  describe('a page drawn ahead', () => {
+    function Ahead({ result }: { result?: unknown }) {
+      const route = useRoute();
+      const shown = useRouteShown();
+      return (
+        <button type="button" onClick={() => route.pop(result)}>
+          {shown ? 'shown' : 'standing by'}
+        </button>
+      );
+    }
+
+    it('stands by out of sight after the stack, and once shown is the top page with the same elements; its result reaches the one who showed it', async () => {
+      mount();
+      let standby!: StandbyPage;
+    act(() => void (standby = Navigator.prepare(<Ahead result="saved" />)));
+      const button = screen.getByText('standing by');
+      expect(button.closest('.app-route')).toHaveAttribute('data-standby', 'waiting');
+      expect(button.closest('.app-route')).toHaveAttribute('aria-hidden', 'true');
+      expect(Navigator.entries()).toHaveLength(1);
+      let shown!: Promise<unknown> | undefined;
+      act(() => void (shown = Navigator.show(standby)));
+      expect(screen.getByText('shown')).toBe(button);
+      expect(button.closest('.app-route')).not.toHaveAttribute('data-standby');
+      expect(screen.getByText('root').closest('.app-route')).toHaveAttribute('data-hidden');
+      fireEvent.click(button);
+      await expect(shown).resolves.toBe('saved');
+      expect(Navigator.show(standby)).toBeUndefined();
+    });
+
+    it.each([
+      ['a push', () => void Navigator.push(<Page name="other" />)],
+      ['a replace', () => void Navigator.replace(<Page name="other" />)],
+      ['a new root', () => Navigator.setRoot(<Page name="other" />)],
+      ['a sheet', () => void Navigator.showBottomSheet(() => <p>other</p>)],
+      ['another page drawn ahead', () => void Navigator.prepare(<p>other</p>)],
+    ])('is dropped by %s, closed before what replaces it draws, and can no longer be shown', (_name, open) => {
+      mount();
+      const order: string[] = [];
+      function Watched() {
+        useRoute().onClose(() => order.push('closed'));
+        return null;
+      }
+      function Other() {
+        order.push('other drawn');
+        return null;
+      }
+      let standby!: StandbyPage;
+    act(() => void (standby = Navigator.prepare(<Watched />)));
+      act(() => {
+        open();
+        order.push('opened');
+      });
+      act(() => void Navigator.push(<Other />));
+      expect(order.slice(0, 2)).toEqual(['closed', 'opened']);
+      expect(standby.isWaiting).toBe(false);
+      expect(Navigator.show(standby)).toBeUndefined();
+    });
   });
 });

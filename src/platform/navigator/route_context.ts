@@ -10,3 +10,6 @@ export interface RouteHandle {
 }
 
 export const RouteContext = createContext<RouteHandle | null>(null);
+
+/** False inside a page drawn ahead that is not shown yet (`Navigator.prepare`). */
+export const RouteShownContext = createContext(true);

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { RouteContext } from '../navigator/route_context';
+import { RouteContext, RouteShownContext } from '../navigator/route_context';
 
 type Listener = () => void;
 
@@ -171,9 +171,12 @@ export function useController<T extends Controller>(
   cls: ControllerClass<T>,
   create: () => T,
   tag = '',
-  { startAfterFirstPaint = false, held = false }: UseControllerOptions = {},
+  { startAfterFirstPaint = false, held: heldByScreen = false }: UseControllerOptions = {},
 ): T {
   const controller = useRegisteredController(cls, create, tag);
+  // A page drawn ahead starts nothing before it is shown.
+  const shown = useContext(RouteShownContext);
+  const held = heldByScreen || !shown;
   useLayoutEffect(() => {
     if (held || controller.isStarted || startAfterFirstPaint) return;
     controller.start();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Controller, Get, useController } from './index';
-import { Navigator } from '../navigator';
+import { Navigator, type StandbyPage } from '../navigator';
 import { NavigatorHost } from '../navigator/navigator_host';
 
 class CounterController extends Controller {
@@ -136,5 +136,14 @@ describe('controller registry', () => {
       fireEvent.click(screen.getByRole('button'));
       expect(Get.find(CounterController).events).toEqual(['init']);
     });
+  });
+
+  it('a controller of a page drawn ahead is found but not started before the page is shown, then starts once', () => {
+    render(<NavigatorHost initial={<p>shell</p>} />);
+    let standby!: StandbyPage;
+    act(() => void (standby = Navigator.prepare(<StrictMode><CounterPage /></StrictMode>)));
+    expect(Get.find(CounterController).events).toEqual([]);
+    act(() => void Navigator.show(standby));
+    expect(Get.find(CounterController).events).toEqual(['init']);
   });
 });
