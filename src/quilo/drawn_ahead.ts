@@ -13,9 +13,13 @@ let watching: (() => void) | undefined;
 let pending: (() => void) | undefined;
 
 function drawAhead(): void {
-  pending = undefined;
-  if (!due() || !AppCommonInfo.isLogin() || AppCommonInfo.getCurrentBillRole() === Roles.guest) return;
-  AppPages.prepare('entry', { billBookId: String(AppCommonInfo.getCurrentBillId()) }, { stamp: entryPageStamp });
+  try {
+    if (!due() || !AppCommonInfo.isLogin() || AppCommonInfo.getCurrentBillRole() === Roles.guest) return;
+    AppPages.prepare('entry', { billBookId: String(AppCommonInfo.getCurrentBillId()) }, { stamp: entryPageStamp });
+  } finally {
+    // Still pending while it draws: the drawing's own change of the stack schedules nothing more.
+    pending = undefined;
+  }
 }
 
 // Only over the bare shell: anything opened on it drops the page drawn ahead.
