@@ -146,7 +146,7 @@ function printFeel(f) {
   row('  floor: a tap on a static page', f.floorTapEventMs, msText);
   ratio('  keypad key / floor tap', f.keypadToFloorTapRatio, 'gated');
   ratio('  tab switch / floor tap', f.tabSwitchToFloorTapRatio, 'gated');
-  ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'not gated: its work grows with the load faster than the floor');
+  ratio('  entry page / floor tap', f.openEntryToFloorTapRatio, 'gated');
 }
 
 function print(f, checks, bundle) {
