@@ -50,6 +50,11 @@ export interface BaseListWidgetProps<T> {
   showLoading: boolean;
   /** Shown for an empty list instead of the default picture and text. */
   emptyWidget?: ReactNode;
+  /**
+   * For a list drawn before it is shown: its scroller and `child` are drawn already under the first
+   * load's spinner, hidden, so the first answer only fills them in instead of building them.
+   */
+  drawnAhead?: boolean;
 }
 
 /** Ends the indicators once the controller has handled an answer. */
@@ -102,6 +107,7 @@ export function BaseListWidget<T>({
   enablePullUp,
   showLoading,
   emptyWidget,
+  drawnAhead = false,
 }: BaseListWidgetProps<T>) {
   useUpdates(controller);
   useRefreshState(wrapper);
@@ -114,15 +120,13 @@ export function BaseListWidget<T>({
     settle(controller, wrapper);
   }, [controller, wrapper, version]);
 
-  if (controller.isFirstLoad) {
-    return (
-      <div className="base-list-first" data-testid="list-first-load">
-        {showLoading && (
-          <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />
-        )}
-      </div>
-    );
-  }
+  const firstLoad = controller.isFirstLoad;
+  const waiting = firstLoad && (
+    <div className="base-list-first" data-testid="list-first-load">
+      {showLoading && <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />}
+    </div>
+  );
+  if (firstLoad && !drawnAhead) return waiting;
 
   const onRefresh = (e: RefresherCustomEvent) => {
     setReadyToRefresh(false);
@@ -139,36 +143,44 @@ export function BaseListWidget<T>({
 
   const header = wrapper.visibleHeaderState;
   const hasItems = controller.data.length > 0;
+  let body: ReactNode;
+  if (firstLoad || hasItems) body = child;
+  else if (controller.refreshFailed) body = <ListLoadFailed onRetry={enablePullDown ? undefined : retry} />;
+  else body = emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />;
+  // Drawn ahead, the scroller keeps its place in this fragment, so the first answer keeps it too.
   return (
-    <IonContent className="base-list" scrollY>
-      {enablePullDown && (
-        <IonRefresher
-          slot="fixed"
-          pullMin={RefreshStyle.headerHeight}
-          pullMax={RefreshStyle.maxOverScroll}
-          onIonRefresh={onRefresh}
-          onIonPull={onPull}
-          onIonPullEnd={() => setReadyToRefresh(false)}
-        >
-          <IonRefresherContent
-            pullingIcon={arrowDown}
-            pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
-            refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
-            refreshingText={headerText[header]}
-          />
-        </IonRefresher>
-      )}
-      <div className="base-list__body">
-        {hasItems ? child : controller.refreshFailed ? <ListLoadFailed onRetry={enablePullDown ? undefined : retry} /> : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
-        {enablePullUp && hasItems && (
-          <>
-            <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
-              <div />
-            </IonInfiniteScroll>
-            <LoadFooter state={wrapper.footerState} />
-          </>
+    <>
+      {waiting}
+      <IonContent className={firstLoad ? 'base-list base-list--ahead' : 'base-list'} hidden={firstLoad} scrollY>
+        {enablePullDown && (
+          <IonRefresher
+            slot="fixed"
+            pullMin={RefreshStyle.headerHeight}
+            pullMax={RefreshStyle.maxOverScroll}
+            onIonRefresh={onRefresh}
+            onIonPull={onPull}
+            onIonPullEnd={() => setReadyToRefresh(false)}
+          >
+            <IonRefresherContent
+              pullingIcon={arrowDown}
+              pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
+              refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
+              refreshingText={headerText[header]}
+            />
+          </IonRefresher>
         )}
-      </div>
-    </IonContent>
+        <div className="base-list__body">
+          {body}
+          {enablePullUp && hasItems && (
+            <>
+              <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
+                <div />
+              </IonInfiniteScroll>
+              <LoadFooter state={wrapper.footerState} />
+            </>
+          )}
+        </div>
+      </IonContent>
+    </>
   );
 }

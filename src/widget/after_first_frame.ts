@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/state';
 
 /**
  * False while a component is first drawn, true from the next render on, which comes in a transition
@@ -9,4 +10,17 @@ export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => startTransition(() => setAfter(true)), []);
   return after;
+}
+
+/**
+ * `value` as it was at the last frame: a new one is handed on in a transition in a task after the
+ * next paint, so a part drawn from it comes after the frame that shows what changed with it.
+ */
+export function useValueAfterPaint<T>(value: T, initial: T): T {
+  const [shown, setShown] = useState(initial);
+  useEffect(() => {
+    if (Object.is(value, shown)) return;
+    return afterNextPaint(() => startTransition(() => setShown(value)));
+  }, [value, shown]);
+  return shown;
 }
