@@ -51,8 +51,9 @@ export interface BaseListWidgetProps<T> {
   /** Shown for an empty list instead of the default picture and text. */
   emptyWidget?: ReactNode;
   /**
-   * For a list drawn before it is shown: its scroller and `child` are drawn already under the first
-   * load's spinner, hidden, so the first answer only fills them in instead of building them.
+   * For a list drawn before it is shown: its scroller and `child` are drawn and laid out already,
+   * unseen under the first load's spinner, so the first answer only fills them in instead of building
+   * them. The spinner then lies over the list's parent, which must be positioned.
    */
   drawnAhead?: boolean;
 }
@@ -122,7 +123,7 @@ export function BaseListWidget<T>({
 
   const firstLoad = controller.isFirstLoad;
   const waiting = firstLoad && (
-    <div className="base-list-first" data-testid="list-first-load">
+    <div className={drawnAhead ? 'base-list-first base-list-first--over' : 'base-list-first'} data-testid="list-first-load">
       {showLoading && <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />}
     </div>
   );
