@@ -132,6 +132,21 @@ describe('BaseListWidget', () => {
   });
 
   it.each([
+    ['a full page: none, the footer stays as it was', answer(true, ['a', 'b']), 0, 'idle'],
+    ['a short page: one, to no more', answer(true, ['a']), 1, 'noMore'],
+    ['a failure: one, to no more, as nothing was loaded', answer(false), 1, 'noMore'],
+  ])('changes its indicators only with answers; after the first answer with %s', (_, result, changes, footer) => {
+    const c = new Letters();
+    const w = new RefreshController();
+    let emitted = 0;
+    w.subscribe(() => (emitted += 1));
+    render(<Items c={c} w={w} />);
+    expect(emitted).toBe(0);
+    act(() => c.handleRequestData(result, false));
+    expect([emitted, w.footerState]).toEqual([changes, footer]);
+  });
+
+  it.each([
     ['a full page', answer(true, ['a', 'b']), false, '上拉加载'],
     ['a short page', answer(true, ['a']), false, '没有更多数据了'],
     ['a failed load-more', answer(false), true, '加载失败'],

@@ -116,9 +116,11 @@ export function BaseListWidget<T>({
   const retry = useTapRetry(controller);
   const version = controller.getVersion();
 
-  // Every redraw of the controller ends the wrapper's indicators (not the wrapper's own redraws).
+  // Every redraw of the controller after an answer ends the wrapper's indicators (not the wrapper's
+  // own redraws). Before the first there is nothing to end: settling then would only flip the footer
+  // to "no more" and back with the answer, one more redraw of the whole list inside that answer's task.
   useEffect(() => {
-    settle(controller, wrapper);
+    if (!controller.isFirstLoad) settle(controller, wrapper);
   }, [controller, wrapper, version]);
 
   const firstLoad = controller.isFirstLoad;
