@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useController } from '../../platform/state';
+import { useController, useUpdates } from '../../platform/state';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { useRefreshController } from '../../base/refresh_controller';
 import { ScreenUtils, sh, ssp, sw } from '../../utils/screen_utils';
@@ -55,9 +55,15 @@ const ChartContent = memo(function ChartContent({ body, records }: ChartContentP
  */
 export function ChartChildWidget({ index, opened = true }: ChartChildWidgetProps) {
   const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index), { held: !opened });
+  return <ChartChildPage logic={logic} />;
+}
+
+/** The page itself, redrawn by its controller: the tap that opens the tab only lets go of the controller. */
+const ChartChildPage = memo(function ChartChildPage({ logic }: { logic: TabChartChildController }) {
+  useUpdates(logic);
   const refresh = useRefreshController();
   return (
-    <div data-testid={`chart-child-${index}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={`chart-child-${logic.pageIndex}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ChartPeriodRow logic={logic} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         <BaseListWidget
@@ -72,4 +78,4 @@ export function ChartChildWidget({ index, opened = true }: ChartChildWidgetProps
       </div>
     </div>
   );
-}
+});
