@@ -89,6 +89,17 @@ describe('TabChartPage', () => {
     expect(within(month).getAllByTestId('chart-rank-item')).toHaveLength(3);
   });
 
+  it('builds a page shown at once, the year page or a month page not drawn before, as its answer comes: the spinner alone until then', async () => {
+    await mount();
+    expect(within(page(0)).queryByTestId('pie-chart')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '年' }));
+    await act(async () => {});
+    expect(within(page(1)).getByLabelText('加载中')).toBeInTheDocument();
+    expect(within(page(1)).queryByTestId('pie-chart')).toBeNull();
+    await answer(THREE);
+    expect(within(page(1)).getByTestId('pie-chart')).toBeInTheDocument();
+  });
+
   it.each([
     ['income only', periodBody('0.00', [chartRecord(1, '5.00', '工资', 1)], '5.00', '5.00')],
     ['no records', periodBody('0.00', [])],

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useController, useUpdates } from '../../platform/state';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { useRefreshController } from '../../base/refresh_controller';
@@ -50,16 +50,18 @@ const ChartContent = memo(function ChartContent({ body, records }: ChartContentP
 });
 
 /**
- * One period page: the period row, then the totals, the doughnut and the expense ranking. The content
- * is drawn, hidden, while the first load waits, so the first answer only fills it in.
+ * One period page: the period row, then the totals, the doughnut and the expense ranking. A page drawn
+ * before it is opened draws its content too, hidden while its first load waits, so the first answer
+ * only fills it in.
  */
 export function ChartChildWidget({ index, opened = true }: ChartChildWidgetProps) {
   const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index), { held: !opened });
-  return <ChartChildPage logic={logic} />;
+  const [drawnAhead] = useState(!opened);
+  return <ChartChildPage logic={logic} drawnAhead={drawnAhead} />;
 }
 
 /** The page itself, redrawn by its controller: the tap that opens the tab only lets go of the controller. */
-const ChartChildPage = memo(function ChartChildPage({ logic }: { logic: TabChartChildController }) {
+const ChartChildPage = memo(function ChartChildPage({ logic, drawnAhead }: { logic: TabChartChildController; drawnAhead: boolean }) {
   useUpdates(logic);
   const refresh = useRefreshController();
   return (
@@ -73,7 +75,7 @@ const ChartChildPage = memo(function ChartChildPage({ logic }: { logic: TabChart
           enablePullDown
           enablePullUp={false}
           showLoading
-          drawnAhead
+          drawnAhead={drawnAhead}
         />
       </div>
     </div>
