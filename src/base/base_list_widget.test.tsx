@@ -40,10 +40,18 @@ function mount(opts: { showLoading?: boolean; empty?: boolean } = {}) {
 }
 
 /** Re-renders the list with the controller's current items as its child. */
-function Items({ c, w, pullDown = true }: { c: Letters; w: RefreshController; pullDown?: boolean }) {
+function Items({ c, w, pullDown = true, ahead = false }: { c: Letters; w: RefreshController; pullDown?: boolean; ahead?: boolean }) {
   useUpdates(c);
   return (
-    <BaseListWidget controller={c} wrapperController={w} child={<ul>{c.data.map((d) => <li key={d}>{d}</li>)}</ul>} enablePullDown={pullDown} enablePullUp showLoading />
+    <BaseListWidget
+      controller={c}
+      wrapperController={w}
+      child={<ul>{c.data.map((d) => <li key={d}>{d}</li>)}</ul>}
+      enablePullDown={pullDown}
+      enablePullUp
+      showLoading
+      drawnAhead={ahead}
+    />
   );
 }
 
@@ -68,6 +76,26 @@ describe('BaseListWidget', () => {
     act(() => controller.handleRequestData(result, false));
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByTestId('list-first-load')).toBeNull();
+  });
+
+  it.each([
+    ['items: the same scroller and items, now shown', answer(true, ['a']), 'a', true],
+    ['no items: the empty view in the same scroller', answer(true, []), '未查询到相关数据~', false],
+    ['a failure: the failure view in the same scroller', answer(false), '加载失败，下拉重试', false],
+  ])('drawn ahead, waits with its scroller and items hidden under the spinner; the first answer with %s', (_, result, text, keepsItems) => {
+    const c = new Letters();
+    render(<Items c={c} w={new RefreshController()} ahead />);
+    const scroller = document.querySelector('ion-content')!;
+    const items = scroller.querySelector('ul');
+    expect(items).not.toBeNull();
+    expect(scroller).toHaveAttribute('hidden');
+    expect(within(screen.getByTestId('list-first-load')).getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+    act(() => c.handleRequestData(result, false));
+    expect(screen.queryByTestId('list-first-load')).toBeNull();
+    expect(document.querySelector('ion-content')).toBe(scroller);
+    expect(scroller).not.toHaveAttribute('hidden');
+    expect(within(scroller).getByText(text)).toBeVisible();
+    expect(scroller.contains(items)).toBe(keepsItems);
   });
 
   it.each([
@@ -101,6 +129,21 @@ describe('BaseListWidget', () => {
     act(() => controller.handleRequestData(answer(true, []), false));
     expect(screen.queryByText('加载失败，下拉重试')).toBeNull();
     expect(screen.getByText('未查询到相关数据~')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a full page: none, the footer stays as it was', answer(true, ['a', 'b']), 0, 'idle'],
+    ['a short page: one, to no more', answer(true, ['a']), 1, 'noMore'],
+    ['a failure: one, to no more, as nothing was loaded', answer(false), 1, 'noMore'],
+  ])('changes its indicators only with answers; after the first answer with %s', (_, result, changes, footer) => {
+    const c = new Letters();
+    const w = new RefreshController();
+    let emitted = 0;
+    w.subscribe(() => (emitted += 1));
+    render(<Items c={c} w={w} />);
+    expect(emitted).toBe(0);
+    act(() => c.handleRequestData(result, false));
+    expect([emitted, w.footerState]).toEqual([changes, footer]);
   });
 
   it.each([

@@ -50,6 +50,12 @@ export interface BaseListWidgetProps<T> {
   showLoading: boolean;
   /** Shown for an empty list instead of the default picture and text. */
   emptyWidget?: ReactNode;
+  /**
+   * For a list drawn before it is shown: its scroller and `child` are drawn and laid out already,
+   * unseen under the first load's spinner, so the first answer only fills them in instead of building
+   * them. The spinner then lies over the list's parent, which must be positioned.
+   */
+  drawnAhead?: boolean;
 }
 
 /** Ends the indicators once the controller has handled an answer. */
@@ -102,6 +108,7 @@ export function BaseListWidget<T>({
   enablePullUp,
   showLoading,
   emptyWidget,
+  drawnAhead = false,
 }: BaseListWidgetProps<T>) {
   useUpdates(controller);
   useRefreshState(wrapper);
@@ -109,20 +116,20 @@ export function BaseListWidget<T>({
   const retry = useTapRetry(controller);
   const version = controller.getVersion();
 
-  // Every redraw of the controller ends the wrapper's indicators (not the wrapper's own redraws).
+  // Every redraw of the controller after an answer ends the wrapper's indicators (not the wrapper's
+  // own redraws). Before the first there is nothing to end: settling then would only flip the footer
+  // to "no more" and back with the answer, one more redraw of the whole list inside that answer's task.
   useEffect(() => {
-    settle(controller, wrapper);
+    if (!controller.isFirstLoad) settle(controller, wrapper);
   }, [controller, wrapper, version]);
 
-  if (controller.isFirstLoad) {
-    return (
-      <div className="base-list-first" data-testid="list-first-load">
-        {showLoading && (
-          <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />
-        )}
-      </div>
-    );
-  }
+  const firstLoad = controller.isFirstLoad;
+  const waiting = firstLoad && (
+    <div className={drawnAhead ? 'base-list-first base-list-first--over' : 'base-list-first'} data-testid="list-first-load">
+      {showLoading && <CirclesSpinner durationMs={1200} label="加载中" style={{ width: 40, height: 40, color: 'rgba(0, 0, 0, 0.38)' }} />}
+    </div>
+  );
+  if (firstLoad && !drawnAhead) return waiting;
 
   const onRefresh = (e: RefresherCustomEvent) => {
     setReadyToRefresh(false);
@@ -139,36 +146,44 @@ export function BaseListWidget<T>({
 
   const header = wrapper.visibleHeaderState;
   const hasItems = controller.data.length > 0;
+  let body: ReactNode;
+  if (firstLoad || hasItems) body = child;
+  else if (controller.refreshFailed) body = <ListLoadFailed onRetry={enablePullDown ? undefined : retry} />;
+  else body = emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />;
+  // Drawn ahead, the scroller keeps its place in this fragment, so the first answer keeps it too.
   return (
-    <IonContent className="base-list" scrollY>
-      {enablePullDown && (
-        <IonRefresher
-          slot="fixed"
-          pullMin={RefreshStyle.headerHeight}
-          pullMax={RefreshStyle.maxOverScroll}
-          onIonRefresh={onRefresh}
-          onIonPull={onPull}
-          onIonPullEnd={() => setReadyToRefresh(false)}
-        >
-          <IonRefresherContent
-            pullingIcon={arrowDown}
-            pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
-            refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
-            refreshingText={headerText[header]}
-          />
-        </IonRefresher>
-      )}
-      <div className="base-list__body">
-        {hasItems ? child : controller.refreshFailed ? <ListLoadFailed onRetry={enablePullDown ? undefined : retry} /> : (emptyWidget ?? <BillEmptyWidget showButton={false} text={EMPTY_LIST_TEXT} />)}
-        {enablePullUp && hasItems && (
-          <>
-            <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
-              <div />
-            </IonInfiniteScroll>
-            <LoadFooter state={wrapper.footerState} />
-          </>
+    <>
+      {waiting}
+      <IonContent className={firstLoad ? 'base-list base-list--ahead' : 'base-list'} hidden={firstLoad} scrollY>
+        {enablePullDown && (
+          <IonRefresher
+            slot="fixed"
+            pullMin={RefreshStyle.headerHeight}
+            pullMax={RefreshStyle.maxOverScroll}
+            onIonRefresh={onRefresh}
+            onIonPull={onPull}
+            onIonPullEnd={() => setReadyToRefresh(false)}
+          >
+            <IonRefresherContent
+              pullingIcon={arrowDown}
+              pullingText={readyToRefresh ? RefreshTexts.canRefresh : RefreshTexts.idle}
+              refreshingSpinner={header === 'refreshing' ? 'crescent' : null}
+              refreshingText={headerText[header]}
+            />
+          </IonRefresher>
         )}
-      </div>
-    </IonContent>
+        <div className="base-list__body">
+          {body}
+          {enablePullUp && hasItems && (
+            <>
+              <IonInfiniteScroll style={{ minHeight: 1 }} threshold="10px" disabled={wrapper.footerState === 'noMore'} onIonInfinite={onInfinite}>
+                <div />
+              </IonInfiniteScroll>
+              <LoadFooter state={wrapper.footerState} />
+            </>
+          )}
+        </div>
+      </IonContent>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { TabChartSerice } from './service/tab_chart_service';
 import { FakeTabChartSerice, chartRecord, periodAnswer, periodBody } from './test/fake_chart_service';
 import { TabChartPage, openMonthPage, pressMonthPage } from './tab_chart_page';
+import { loadPieChart } from './widget/pie_chart_widget';
 import { chartBus } from '../eventbus/classify_event_bus';
 
 let service: FakeTabChartSerice;
@@ -60,7 +61,7 @@ describe('TabChartPage', () => {
     await answer(THREE);
     const month = page(0);
     expect(['收入', '支出', '结余'].map((l) => within(month).getByTestId(`chart-total-${l}`).textContent)).toEqual(['收入100.00', '支出40.00', '结余60.00']);
-    const rows = within(month).getAllByTestId('chart-rank-item');
+    const rows = await within(month).findAllByTestId('chart-rank-item');
     expect(rows.map((r) => [r.querySelector('[data-testid="chart-rank-name"]')!.textContent, r.querySelector('[data-testid="chart-rank-percent"]')!.textContent, r.querySelector('[data-testid="chart-rank-amount"]')!.textContent])).toEqual([
       ['餐饮', '50.0%', '20.00'],
       ['交通', '25.0%', '10.00'],
@@ -68,6 +69,35 @@ describe('TabChartPage', () => {
     ]);
     expect(within(month).getAllByTestId('chart-rank-bar').map((b) => b.style.width)).toEqual(['50%', '25%', '25%']);
     expect(await drawnChart(month)).toEqual({ segments: 3, labelLines: ['餐饮', '50.0%', '交通', '25.0%', '餐饮', '25.0%'] });
+  });
+
+  it('draws its content ahead, hidden under the first load’s spinner; the answer fills it in, the ranking after the frame that shows the doughnut', async () => {
+    await loadPieChart();
+    render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    const month = page(0);
+    const chart = within(month).getByTestId('pie-chart');
+    expect(chart.closest('ion-content')).toHaveAttribute('hidden');
+    expect(within(month).getByLabelText('加载中')).toBeVisible();
+    openMonthPage();
+    await answer(THREE);
+    expect(within(month).getByTestId('pie-chart')).toBe(chart);
+    expect(chart.closest('ion-content')).not.toHaveAttribute('hidden');
+    expect(chart.querySelectorAll('svg path:not([fill="none"])')).toHaveLength(3);
+    expect(within(month).queryAllByTestId('chart-rank-item')).toHaveLength(0);
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(within(month).getAllByTestId('chart-rank-item')).toHaveLength(3);
+  });
+
+  it('builds a page shown at once, the year page or a month page not drawn before, as its answer comes: the spinner alone until then', async () => {
+    await mount();
+    expect(within(page(0)).queryByTestId('pie-chart')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '年' }));
+    await act(async () => {});
+    expect(within(page(1)).getByLabelText('加载中')).toBeInTheDocument();
+    expect(within(page(1)).queryByTestId('pie-chart')).toBeNull();
+    await answer(THREE);
+    expect(within(page(1)).getByTestId('pie-chart')).toBeInTheDocument();
   });
 
   it.each([
@@ -84,7 +114,7 @@ describe('TabChartPage', () => {
   it('gives a record without classification an empty name and a blank circle', async () => {
     await mount();
     await answer(periodBody('8.00', [chartRecord(1, '8.00', undefined)]));
-    const row = within(page(0)).getByTestId('chart-rank-item');
+    const row = await within(page(0)).findByTestId('chart-rank-item');
     expect(within(row).getByTestId('chart-rank-name')).toHaveTextContent(/^$/);
     expect(within(row).getByTestId('chart-rank-percent')).toHaveTextContent('100.0%');
     expect(row.querySelector('img')).toBeNull();

@@ -103,12 +103,14 @@ describe('the warm-up', () => {
     expect(q.waiting).toBe(0);
   });
 
-  it('stops once a real doughnut is drawn', async () => {
+  it('goes on beside a doughnut set up ahead, and stops once a real one is drawn', async () => {
     const engine = await fresh();
-    const q = idleQueue([0, 0]);
+    const q = idleQueue([0, 0, 0]);
     engine.warmUp(q.idle, 5);
     expect(q.moment()).toBe(1);
-    engine.createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
+    const view = engine.createPieChart(sizedHost(339, 200), { width: 339, height: 200 });
+    expect(q.moment()).toBe(1);
+    view.show(POINTS);
     expect(q.moment()).toBe(0);
     expect(q.waiting).toBe(0);
   });

@@ -16,14 +16,13 @@ export interface PieChartView {
 }
 
 /**
- * A doughnut drawn into `host` at `expected`, the size the host is laid out at: the first draw reads
+ * A doughnut, empty until its first `show`, drawn into `host` at `expected`, the size the host is laid out at: the first draw reads
  * no layout, so it doesn't force the page's style and layout before the ring is drawn. A resize
  * follows the host's real size (or keeps `expected` where the host has no layout).
  */
 export function createPieChart(host: HTMLElement, expected: { width: number; height: number }): PieChartView {
   const measured = () => ({ width: host.clientWidth || expected.width, height: host.clientHeight || expected.height });
   let drawnAt = expected;
-  drawnForReal = true;
   const chart = init(host, null, { renderer: 'svg', ...drawnAt });
   let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -35,6 +34,7 @@ export function createPieChart(host: HTMLElement, expected: { width: number; hei
     // Placing the labels is most of a draw's work: the ring shows in the first frame, its labels and
     // connectors come in the task after it.
     show(points) {
+      drawnForReal = true;
       cancelLabels();
       const option = pieOption(points, drawnAt);
       chart.setOption(pieRing(option), { notMerge: true });

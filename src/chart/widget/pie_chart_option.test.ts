@@ -48,12 +48,15 @@ describe('the doughnut', () => {
     expect(outer).toBeGreaterThan(inner);
   });
 
-  it('draws the ring first with its labels and connectors hidden, then merges in exactly those', () => {
+  it('draws the ring first with its labels and connectors hidden and no label text to work out, then merges in exactly those', () => {
     const option = pieOption([{ name: '餐饮', value: 60 }, { name: '交通', value: 40 }], { width: 339, height: 200 });
     const ring = pieRing(option);
-    expect(ring.series[0]).toEqual({ ...option.series[0], label: { ...option.series[0].label, show: false }, labelLine: { ...option.series[0].labelLine, show: false } });
+    const [full] = option.series;
+    expect(ring.series[0]).toEqual({ ...full, label: { show: false, position: 'inside' }, labelLine: { ...full.labelLine, show: false } });
     expect(ring.animation).toBe(false);
-    expect(option.series[0].label.show).toBe(true);
-    expect(pieLabels(option)).toEqual({ series: [{ label: option.series[0].label, labelLine: option.series[0].labelLine }] });
+    expect(full.label.show).toBe(true);
+    expect(pieLabels(option)).toEqual({ series: [{ label: full.label, labelLine: full.labelLine }] });
+    // The merge leaves nothing of the ring's own label settings behind.
+    expect(Object.keys(ring.series[0].label).filter((k) => !(k in full.label))).toEqual([]);
   });
 });

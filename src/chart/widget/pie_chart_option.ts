@@ -50,10 +50,14 @@ export function pieOption(points: readonly ChartData[], size: { width: number; h
 
 export type PieOption = ReturnType<typeof pieOption>;
 
-/** The doughnut's segments alone, with its labels and connectors hidden. */
-export function pieRing(option: PieOption): PieOption {
+/**
+ * The doughnut's segments alone, with its labels and connectors hidden. The chart works out a label's
+ * text and sets up its connector for every segment even then, unless the label has no formatter and
+ * sits inside: the labels' own draw brings both.
+ */
+export function pieRing(option: PieOption) {
   const [series] = option.series;
-  return { ...option, series: [{ ...series, label: { ...series.label, show: false }, labelLine: { ...series.labelLine, show: false } }] };
+  return { ...option, series: [{ ...series, label: { show: false, position: 'inside' as const }, labelLine: { ...series.labelLine, show: false } }] };
 }
 
 /** What turns the drawn ring of `option` into the whole doughnut, merged into it. */

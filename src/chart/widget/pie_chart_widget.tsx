@@ -13,6 +13,7 @@ export const loadPieChart = onDemand(() => import('./pie_chart_engine'));
 
 export interface PieChartWidgetProps {
   records: readonly BillBalanceDetailBodyDataListDetail[];
+  /** Undefined until the period's answer: the chart is set up, empty, so the answer only draws it. */
   body: BillBalanceDetailBody | undefined;
 }
 
@@ -20,7 +21,7 @@ export interface PieChartWidgetProps {
 export function PieChartWidget({ records, body }: PieChartWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<PieChartView | undefined>(undefined);
-  const points = useMemo(() => chartPoints(records, body), [records, body]);
+  const points = useMemo(() => (body ? chartPoints(records, body) : undefined), [records, body]);
   const shown = useRef(points);
   shown.current = points;
   // Counts attempts at loading the library; a new set of points after a failed one tries again.
@@ -37,7 +38,7 @@ export function PieChartWidget({ records, body }: PieChartWidgetProps) {
         const expected = { width: ScreenUtils.w(DESIGN_WIDTH - SIDE_MARGIN * 2), height: ScreenUtils.h(PIE_CHART_HEIGHT) };
         const chart = createPieChart(host.current, expected);
         view.current = chart;
-        chart.show(shown.current);
+        if (shown.current) chart.show(shown.current);
         if (typeof ResizeObserver !== 'undefined') {
           observer = new ResizeObserver(() => chart.resize());
           observer.observe(host.current);
@@ -61,7 +62,7 @@ export function PieChartWidget({ records, body }: PieChartWidgetProps) {
       failed.current = false;
       setAttempt((n) => n + 1);
     }
-    view.current?.show(points);
+    if (points) view.current?.show(points);
   }, [points]);
 
   return <div ref={host} data-testid="pie-chart" style={{ height: sh(PIE_CHART_HEIGHT), margin: `0 ${sw(SIDE_MARGIN)}` }} />;

@@ -82,7 +82,7 @@ interface RegistryRow {
   type: () => RecordClass;
 }
 
-// The order in which names are compared; the same order serves single records and lists.
+// The registered records, in the order their names are listed.
 const REGISTRY: readonly RegistryRow[] = [
   { name: 'BaseResultEntity', type: () => BaseResultEntity },
   { name: 'BillClassifyListEntity', type: () => BillClassifyListEntity },
@@ -120,6 +120,10 @@ const REGISTRY: readonly RegistryRow[] = [
 
 /** The registered record names, in registry order. */
 export const registeredRecordNames: readonly RecordTypeName[] = REGISTRY.map((row) => row.name);
+
+// Looked up by name for every record field read: a month's answer reads a few hundred.
+const ROW_BY_NAME = new Map<string, RegistryRow>(REGISTRY.map((row) => [row.name, row]));
+const ROW_BY_LIST_NAME = new Map<string, RegistryRow>(REGISTRY.map((row) => [`List<${row.name}>`, row]));
 
 /** A record was wanted and an array (or an unknown name) came: logged as "<name> not found". */
 class NotFound extends Error {
@@ -208,7 +212,7 @@ export class JsonConvert {
 
 function toType<N extends JsonTypeName>(type: N, value: unknown): JsonTypes[N] | undefined {
   if (isValueTypeName(type)) return convertValue(type, value) as JsonTypes[N] | undefined;
-  const row = REGISTRY.find((r) => r.name === type);
+  const row = ROW_BY_NAME.get(type);
   if (row && value instanceof row.type()) return value as JsonTypes[N];
   return fromJsonAsT(type as RecordTypeName, value) as JsonTypes[N] | undefined;
 }
@@ -221,13 +225,13 @@ function fromJsonAsT(type: RecordTarget, value: unknown): object | object[] | un
 }
 
 function fromJsonSingle(type: RecordTarget, json: JsonMap): object {
-  const row = REGISTRY.find((r) => r.name === type);
+  const row = ROW_BY_NAME.get(type);
   if (!row) throw new NotFound(type);
   return row.type().fromJson(json);
 }
 
 function getListChildType(type: RecordTarget, array: unknown[]): object[] {
-  const row = REGISTRY.find((r) => `List<${r.name}>` === type);
+  const row = ROW_BY_LIST_NAME.get(type);
   if (!row) throw new NotFound(type);
   const reader = row.type();
   return array.map((element, i) => {
