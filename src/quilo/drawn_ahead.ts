@@ -6,7 +6,7 @@ import { readSwitch } from '../common/pref_keys';
 import { Roles } from '../common/roles';
 
 /** What the entry page reads as it is drawn, besides its props: a change means drawing it anew. */
-export const entryPageStamp = (): string =>
+const entryPageStamp = (): string =>
   JSON.stringify([AppCommonInfo.currentRole(), readSwitch('multiCurrency'), readSwitch('billImage'), readSwitch('billTime')]);
 
 let watching: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '../platform/state';
 import { useOptionalRoute } from '../platform/navigator';
 import { AppUtils } from '../utils/app_utils';
@@ -51,23 +51,30 @@ function PhotoButton({ controller }: { controller: BillInputController }) {
   );
 }
 
-interface BillInputPanelProps {
-  controller: BillInputController;
-  /** The notes field, for its focus. */
-  focusNode: RefObject<HTMLInputElement | null>;
-  /** How far the panel rises above the soft keyboard. */
-  lift?: number;
-  onNotesFocusChange?: (focused: boolean) => void;
-}
-
-/** What the panel draws for its controller: notes and amount, the photo button, and the keypad or the photos. */
-function BillInputPanel({ controller, focusNode, lift = 0, onNotesFocusChange }: BillInputPanelProps) {
+/** The input panel at the bottom of the entry screens: notes, amount, photos and the keypad. */
+export function BillInputWidget({ canRecordAgain, type, record }: BillInputWidgetProps) {
+  const route = useOptionalRoute();
+  const [notesController] = useState(() => new TextEditingController(record?.notes ?? ''));
+  const [amountController] = useState(() => new TextEditingController(record?.amount ?? ''));
+  const controller = useController(
+    BillInputController,
+    () => new BillInputController(canRecordAgain, type, amountController, notesController, record, route ?? undefined),
+    type,
+  );
   const amount = useEditingText(controller.amountController);
+  const focusNode = useRef<HTMLInputElement>(null);
+  const [notesFocused, setNotesFocused] = useState(false);
+  const keyboard = useSoftKeyboardHeight();
+
+  // While the notes field has the keyboard, the panel rises so its header sits just above it.
+  const covered = ScreenUtils.w(3 + 4 * UNIT_HEIGHT + (controller.billImageSwitch ? PHOTO_BUTTON_HEIGHT : 0));
+  const lift = notesFocused && keyboard > 0 && keyboard - covered > 0 ? keyboard - covered : 0;
   const amountWidth = Math.max(AppUtils.calculateTextWidth(amount, 28), 50);
   const blurNotes = () => focusNode.current?.blur();
+
   return (
     <div
-      data-testid={`bill-input-${controller.type}`}
+      data-testid={`bill-input-${type}`}
       className="bill-input"
       style={lift > 0 ? { marginBottom: lift } : undefined}
     >
@@ -76,9 +83,9 @@ function BillInputPanel({ controller, focusNode, lift = 0, onNotesFocusChange }:
         amountController={controller.amountController}
         focusNode={focusNode}
         showCurrency={controller.multiCurrencySwitch}
-        onSubmitted={() => onNotesFocusChange?.(false)}
+        onSubmitted={() => setNotesFocused(false)}
         amountWidth={amountWidth}
-        onFocusChange={onNotesFocusChange}
+        onFocusChange={setNotesFocused}
       />
       {controller.billImageSwitch && <PhotoButton controller={controller} />}
       {controller.showPicWidget && <DividerView />}
@@ -95,24 +102,4 @@ function BillInputPanel({ controller, focusNode, lift = 0, onNotesFocusChange }:
       )}
     </div>
   );
-}
-
-/** The input panel at the bottom of the entry screens: notes, amount, photos and the keypad. */
-export function BillInputWidget({ canRecordAgain, type, record }: BillInputWidgetProps) {
-  const route = useOptionalRoute();
-  const [notesController] = useState(() => new TextEditingController(record?.notes ?? ''));
-  const [amountController] = useState(() => new TextEditingController(record?.amount ?? ''));
-  const controller = useController(
-    BillInputController,
-    () => new BillInputController(canRecordAgain, type, amountController, notesController, record, route ?? undefined),
-    type,
-  );
-  const focusNode = useRef<HTMLInputElement>(null);
-  const [notesFocused, setNotesFocused] = useState(false);
-  const keyboard = useSoftKeyboardHeight();
-
-  // While the notes field has the keyboard, the panel rises so its header sits just above it.
-  const covered = ScreenUtils.w(3 + 4 * UNIT_HEIGHT + (controller.billImageSwitch ? PHOTO_BUTTON_HEIGHT : 0));
-  const lift = notesFocused && keyboard > 0 && keyboard - covered > 0 ? keyboard - covered : 0;
-  return <BillInputPanel controller={controller} focusNode={focusNode} lift={lift} onNotesFocusChange={setNotesFocused} />;
 }

@@ -187,8 +187,7 @@ class NavigatorImpl {
 
   resetForTest(): void {
     // Silent: the screens of a finished test are being unmounted anyway.
-    this.waiting?.entry.finish(undefined);
-    this.waiting = undefined;
+    this.dropStandby();
     this.stack.splice(0).forEach((e) => e.finish(undefined));
     this.rootExitHandler = () => {};
     this.snapshot = [];

@@ -109,7 +109,7 @@ describe('Navigator', () => {
     it('stands by out of sight after the stack, and once shown is the top page with the same elements; its result reaches the one who showed it', async () => {
       mount();
       let standby!: StandbyPage;
-    act(() => void (standby = Navigator.prepare(<Ahead result="saved" />)));
+      act(() => void (standby = Navigator.prepare(<Ahead result="saved" />)));
       const button = screen.getByText('standing by');
       expect(button.closest('.app-route')).toHaveAttribute('data-standby', 'waiting');
       expect(button.closest('.app-route')).toHaveAttribute('aria-hidden', 'true');
@@ -142,7 +142,7 @@ describe('Navigator', () => {
         return null;
       }
       let standby!: StandbyPage;
-    act(() => void (standby = Navigator.prepare(<Watched />)));
+      act(() => void (standby = Navigator.prepare(<Watched />)));
       act(() => {
         open();
         order.push('opened');

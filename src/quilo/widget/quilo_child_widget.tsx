@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useController } from '../../platform/state';
 import { BaseListWidget } from '../../base/base_list_widget';
 import { RefreshController } from '../../base/refresh_controller';
@@ -108,20 +108,9 @@ export function QuiloChildWidget({ type, canRecordAgain, record }: QuiloChildWid
   // comes right after it.
   const gridDue = useAfterFirstFrame();
   return (
-    <QuiloChildFrame
-      type={type}
-      grid={gridDue && <ClassifyGrid type={type} record={record} />}
-      panel={<BillInputWidget canRecordAgain={canRecordAgain} type={type} record={record} />}
-    />
-  );
-}
-
-/** A classification tab's frame: the grid's place over the input panel. */
-export function QuiloChildFrame({ type, grid, panel }: { type: string; grid?: ReactNode; panel: ReactNode }) {
-  return (
     <div data-testid={`quilo-child-${type}`} className="quilo-child">
-      <div className="quilo-child__grid">{grid}</div>
-      {panel}
+      <div className="quilo-child__grid">{gridDue && <ClassifyGrid type={type} record={record} />}</div>
+      <BillInputWidget canRecordAgain={canRecordAgain} type={type} record={record} />
     </div>
   );
 }
