@@ -33,6 +33,8 @@ async function mount() {
   await act(async () => {});
 }
 
+// The task after the next frame: where the month page drawn ahead starts its load.
+const afterFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 const answer = (body: Parameters<typeof periodAnswer>[0]) => act(() => service.last.answer(periodAnswer(body)));
 const page = (i: number) => screen.getByTestId(`chart-child-${i}`);
 
@@ -80,6 +82,7 @@ describe('TabChartPage', () => {
     expect(chart.closest('ion-content')).toHaveAttribute('hidden');
     expect(within(month).getByLabelText('加载中')).toBeVisible();
     openMonthPage();
+    await afterFrame();
     await answer(THREE);
     expect(within(month).getByTestId('pie-chart')).toBe(chart);
     expect(chart.closest('ion-content')).not.toHaveAttribute('hidden');
@@ -121,7 +124,7 @@ describe('TabChartPage', () => {
     expect(await drawnChart(page(0))).toEqual({ segments: 1, labelLines: ['100.0%'] });
   });
 
-  it('drawn before it is opened, shows the month page waiting and sends nothing; opening it sends the month’s request at once, and the page follows', async () => {
+  it('drawn before it is opened, shows the month page waiting and sends nothing; opening it sends the month’s request after the frame that shows it, and the page follows', async () => {
     vi.setSystemTime(new Date(2025, 0, 20, 10, 0));
     const { rerender } = render(<TabChartPage opened={false} />);
     await act(async () => {});
@@ -132,11 +135,13 @@ describe('TabChartPage', () => {
     expect(service.pending).toHaveLength(0);
     vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
     openMonthPage();
-    // The period is the one at the opening, not at the drawing, and the request leaves before any render.
-    expect(service.pending.map((p) => [p.billBookId, p.dateTime])).toEqual([[3, '2025/03']]);
     rerender(<TabChartPage opened />);
-    await act(async () => {});
+    // Nothing is sent inside the tap that shows it; the period is the one at the opening, not at the drawing.
+    expect(service.pending).toHaveLength(0);
+    await afterFrame();
+    expect(service.pending.map((p) => [p.billBookId, p.dateTime])).toEqual([[3, '2025/03']]);
     expect(within(page(0)).getByTestId('chart-period')).toHaveTextContent('2025.03');
+    await afterFrame();
     expect(service.pending).toHaveLength(1);
   });
 
@@ -148,11 +153,26 @@ describe('TabChartPage', () => {
     render(<TabChartPage opened={false} />);
     await act(async () => {});
     pressMonthPage();
+    expect(service.pending).toHaveLength(0);
+    await afterFrame();
     expect(service.pending.map((p) => p.dateTime)).toEqual(['2025/03']);
     pressMonthPage();
     now.mockReturnValue(10_000 + laterMs);
     expect(openMonthPage()).toBe(reloadDue);
+    await afterFrame();
     expect(service.pending).toHaveLength(requests);
+  });
+
+  it('a press and its tap arriving together leave the tab’s frame to the tap: one load starts, after that frame', async () => {
+    const { rerender } = render(<TabChartPage opened={false} />);
+    await act(async () => {});
+    pressMonthPage();
+    expect(openMonthPage()).toBe(false);
+    rerender(<TabChartPage opened />);
+    expect(service.pending).toHaveLength(0);
+    await afterFrame();
+    await afterFrame();
+    expect(service.pending.map((p) => p.dateTime)).toEqual(['2025/03']);
   });
 
   it.each([
@@ -161,8 +181,12 @@ describe('TabChartPage', () => {
   ])('a tap on the tab of a month page %s', async (_, openedBefore, reloadDue) => {
     render(<TabChartPage opened={false} />);
     await act(async () => {});
-    if (openedBefore) openMonthPage();
+    if (openedBefore) {
+      openMonthPage();
+      await afterFrame();
+    }
     expect(openMonthPage()).toBe(reloadDue);
+    await afterFrame();
     expect(service.pending).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Get } from '../platform/state';
+import { Get, afterNextPaint } from '../platform/state';
 import { TabChartChildController } from './controller/tab_chart_child_controller';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { PillTabBar, TabPager } from '../widget/tab_pager';
@@ -32,6 +32,9 @@ const MONTH_PAGE = 0;
 
 // A press on the tab's button starts a never-opened month page while the finger is still down, so its
 // answer is on the way before the tap is handled; the tap that follows finds the load under way.
+// Either starts it only in a task after the next frame: a finger held down gets that frame long before
+// it lifts, and a press and release that come together get the tab's frame first, not the request's
+// sending inside it.
 let pressedAt = -Infinity;
 // Past this, the tap is not the press's own (a press that slid off, a tap much later): it reloads.
 const PRESS_TO_TAP_MS = 1000;
@@ -41,14 +44,14 @@ const monthPage = () => Get.maybeFind(TabChartChildController, String(MONTH_PAGE
 export function pressMonthPage(): void {
   const page = monthPage();
   if (!page || page.isStarted) return;
-  page.start();
   pressedAt = performance.now();
+  afterNextPaint(() => page.start());
 }
 
 /**
- * The tap that selects the tab: starts the month page of a tab drawn before, so its request leaves
- * before anything is rendered. Returns whether the selection's reload is still due: not when the page
- * starts its first load now, nor when this tap's press just started it.
+ * The tap that selects the tab: starts the month page of a tab drawn before, after the frame that
+ * shows it. Returns whether the selection's reload is still due: not when the page starts its first
+ * load now, nor when this tap's press just started it.
  */
 export function openMonthPage(): boolean {
   const page = monthPage();
@@ -56,14 +59,14 @@ export function openMonthPage(): boolean {
   pressedAt = -Infinity;
   if (!page || pressed) return !pressed;
   if (page.isStarted) return true;
-  page.start();
+  afterNextPaint(() => page.start());
   return false;
 }
 
 /**
  * The "图表" tab: a month page and a year page, each built when first shown and then kept. The month
  * page is drawn with the tab, its controller held until the tab is opened, so the opening tap only
- * starts its load and shows what is already drawn.
+ * shows what is already drawn; its load starts after that frame.
  */
 export function TabChartPage({ opened = true }: TabChartPageProps) {
   const [index, setIndex] = useState(0);

@@ -55,8 +55,12 @@ const ChartContent = memo(function ChartContent({ body, records }: ChartContentP
  * only fills it in.
  */
 export function ChartChildWidget({ index, opened = true }: ChartChildWidgetProps) {
-  const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index), { held: !opened });
   const [drawnAhead] = useState(!opened);
+  // Drawn ahead, its load starts after the frame that shows it, so the opening tap only paints.
+  const logic = useController(TabChartChildController, () => new TabChartChildController(index), String(index), {
+    held: !opened,
+    startAfterFirstPaint: drawnAhead,
+  });
   return <ChartChildPage logic={logic} drawnAhead={drawnAhead} />;
 }
 

@@ -187,6 +187,8 @@ export function useController<T extends Controller>(
   useEffect(() => {
     if (held || controller.isStarted || !startAfterFirstPaint) return;
     return afterNextPaint(() => {
+      // Something else may have started it since (a press that starts its page after the same frame).
+      if (controller.isStarted) return;
       controller.start();
       controller.update();
     });

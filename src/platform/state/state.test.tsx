@@ -106,6 +106,16 @@ describe('controller registry', () => {
       expect(c.events).toEqual(['init']);
     });
 
+    it('is neither started nor redrawn again when something else started it before that frame', async () => {
+      render(<NavigatorHost initial={<p>root</p>} />);
+      act(() => void Navigator.push(<Late />));
+      const c = Get.find(CounterController);
+      act(() => c.start());
+      const version = c.getVersion();
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect([c.events, c.getVersion()]).toEqual([['init'], version]);
+    });
+
     it('never starts when its page closes before that frame', async () => {
       render(<NavigatorHost initial={<p>root</p>} />);
       act(() => void Navigator.push(<Late />));
