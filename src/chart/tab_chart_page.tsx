@@ -30,11 +30,10 @@ export interface TabChartPageProps {
 
 const MONTH_PAGE = 0;
 
-// A press on the tab's button starts a never-opened month page while the finger is still down, so its
-// answer is on the way before the tap is handled; the tap that follows finds the load under way.
-// Either starts it only in a task after the next frame: a finger held down gets that frame long before
-// it lifts, and a press and release that come together get the tab's frame first, not the request's
-// sending inside it.
+// A press on the tab's button starts a never-opened month page; the tap that follows finds the load
+// under way. Either starts it in a task after the next frame, so the tab's frame never waits for the
+// request's sending (a quick tap's press and release come together). Chromium holds timers back while
+// a finger is down, so there the request leaves about when the finger lifts, not during a long press.
 let pressedAt = -Infinity;
 // Past this, the tap is not the press's own (a press that slid off, a tap much later): it reloads.
 const PRESS_TO_TAP_MS = 1000;
