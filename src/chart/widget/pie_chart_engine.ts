@@ -18,8 +18,8 @@ export interface PieChartView {
 /**
  * A doughnut, empty until its first `show`, drawn into `host` at `expected`, the size the host is
  * laid out at: the first draw reads no layout, so it doesn't force the page's style and layout
- * before the ring is drawn. A resize
- * follows the host's real size (or keeps `expected` where the host has no layout).
+ * before the ring is drawn. A resize follows the host's real size (or keeps `expected` where the
+ * host has no layout).
  */
 export function createPieChart(host: HTMLElement, expected: { width: number; height: number }): PieChartView {
   const measured = () => ({ width: host.clientWidth || expected.width, height: host.clientHeight || expected.height });
