@@ -2,13 +2,32 @@ import { Fragment, type ReactNode } from 'react';
 import { useRoute } from '../platform/navigator';
 import { useController } from '../platform/state';
 import { sh, sr, sw } from '../utils/screen_utils';
+import { BACK_ICON } from '../widget/asset';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { useAfterFirstFrame } from '../widget/after_first_frame';
+import { usePicturesWarmedAhead } from '../widget/decode_ahead';
 import { CustomTopBar } from '../widget/custom_top_bar';
 import { DividerView } from '../widget/divider_view';
-import { SettingItemWidget2 } from '../widget/setting_item_widget';
+import { SETTING_ROW_ARROW, SettingItemWidget2 } from '../widget/setting_item_widget';
+import { MENU_ICON } from './classify_manager_page';
 import { SettingController } from './controller/setting_controller';
 import { SettingSwitchWidget, type SettingSwitchWidgetProps } from './widget/setting_switch_widget';
+
+const ICONS = {
+  account: 'assets/images/setting_account_settings.png',
+  addBill: 'assets/images/setting_add_bill_icon.png',
+  classify: 'assets/images/setting_classify_manager_icon.png',
+  billPicture: 'assets/images/setting_bill_pic_icon.png',
+  billTime: 'assets/images/setting_bill_time_icon.png',
+  speed: 'assets/images/setting_speed_icon.png',
+  thousands: 'assets/images/setting_micrometer_level_icon.png',
+  reclassify: 'assets/images/setting_reclassify_icon.png',
+} as const;
+
+/** What the page draws with, for the "我的" tab to warm before the page's opening tap. */
+export const SETTING_PAGE_PICTURES: readonly string[] = [BACK_ICON, SETTING_ROW_ARROW, ...Object.values(ICONS)];
+
+const CLASSIFY_MANAGER_PICTURES = [MENU_ICON];
 
 const Gap = () => <div style={{ height: sh(15), flex: 'none' }} />;
 
@@ -35,6 +54,7 @@ export function SettingPage() {
   const logic = useController(SettingController, () => new SettingController(route));
   // The links come with the tap's frame, the switch cards below them right after it.
   const switchesDue = useAfterFirstFrame();
+  usePicturesWarmedAhead(CLASSIFY_MANAGER_PICTURES);
   return (
     <div data-testid="setting-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold
@@ -46,7 +66,7 @@ export function SettingPage() {
                 <>
                   <SettingItemWidget2
                     title="账号设置"
-                    icon="assets/images/setting_account_settings.png"
+                    icon={ICONS.account}
                     radius={9}
                     backgroundColor="#FFFFFF"
                     onTap={() => void logic.accoutSetting()}
@@ -54,14 +74,14 @@ export function SettingPage() {
                   <Gap />
                 </>
               )}
-              <SettingItemWidget2 title="加入账本" icon="assets/images/setting_add_bill_icon.png" radius={9} backgroundColor="#FFFFFF" onTap={() => logic.addBill()} />
+              <SettingItemWidget2 title="加入账本" icon={ICONS.addBill} radius={9} backgroundColor="#FFFFFF" onTap={() => logic.addBill()} />
               {logic.canManageClassifies && (
                 <>
                   <Gap />
                   <Card>
                     <SettingItemWidget2
                       title="分类管理"
-                      icon="assets/images/setting_classify_manager_icon.png"
+                      icon={ICONS.classify}
                       radius={0}
                       backgroundColor="transparent"
                       onTap={() => logic.classifyManager()}
@@ -74,20 +94,20 @@ export function SettingPage() {
                   <Gap />
                   <SwitchCard
                     rows={[
-                      { title: '账单图片', subtitle: '可以在账单中插入图片', icon: 'assets/images/setting_bill_pic_icon.png', showIcon: true, value: logic.billImageSwitch, onChanged: logic.setBillImageSwitch },
-                      { title: '账单时间', subtitle: '账单时间可以精确到具体时分', icon: 'assets/images/setting_bill_time_icon.png', showIcon: true, value: logic.billTimeSwitch, onChanged: logic.setBillTimeSwitch },
+                      { title: '账单图片', subtitle: '可以在账单中插入图片', icon: ICONS.billPicture, showIcon: true, value: logic.billImageSwitch, onChanged: logic.setBillImageSwitch },
+                      { title: '账单时间', subtitle: '账单时间可以精确到具体时分', icon: ICONS.billTime, showIcon: true, value: logic.billTimeSwitch, onChanged: logic.setBillTimeSwitch },
                     ]}
                   />
                   <Gap />
                   <SwitchCard
                     rows={[
-                      { title: '极速模式', subtitle: '打开应用直接进入记账页面', icon: 'assets/images/setting_speed_icon.png', showIcon: true, value: logic.speedModeSwitch, onChanged: logic.setSpeedModeSwitch },
+                      { title: '极速模式', subtitle: '打开应用直接进入记账页面', icon: ICONS.speed, showIcon: true, value: logic.speedModeSwitch, onChanged: logic.setSpeedModeSwitch },
                       // Stored nowhere and read by nobody: it opens off every time.
-                      { title: '金额千分位', subtitle: '显示数值精确到千分位,例:123,456,78', icon: 'assets/images/setting_micrometer_level_icon.png', showIcon: true, value: false },
+                      { title: '金额千分位', subtitle: '显示数值精确到千分位,例:123,456,78', icon: ICONS.thousands, showIcon: true, value: false },
                       {
                         title: '展开二级分类',
                         subtitle: '打开账本，如果第一个分类有二级分类，则展开',
-                        icon: 'assets/images/setting_reclassify_icon.png',
+                        icon: ICONS.reclassify,
                         showIcon: true,
                         value: logic.expandSecondCategorySwitch,
                         onChanged: logic.setExpandSecondCategorySwitch,

@@ -8,11 +8,12 @@ import { AppCommonInfo } from '../common/app_common_info';
 import { numberFontFamily } from '../theme/fonts';
 import { sh, sr, ssp, statusBarCss, sw } from '../utils/screen_utils';
 import { assetUrl } from '../widget/asset';
-import { useImagesDecodedAhead } from '../widget/decode_ahead';
+import { useImagesDecodedAhead, usePicturesWarmedAhead } from '../widget/decode_ahead';
 import { SettingItemWidget } from '../widget/setting_item_widget';
 import { TabMineController } from './controller/tab_mine_controller';
 import { AboutPage } from './about_page';
 import { ModifyPasswordPage } from './modify_password_page';
+import { SETTING_PAGE_PICTURES } from './setting_page';
 import { AvatarImage } from './widget/avatar_image';
 
 export interface MineMenuRow {
@@ -55,6 +56,8 @@ export function TabMinePage() {
   // The shell draws this tab beside the screen before it is first selected.
   const root = useRef<HTMLDivElement>(null);
   useImagesDecodedAhead(root);
+  // The settings page has the most pictures of the pages opened from here.
+  usePicturesWarmedAhead(SETTING_PAGE_PICTURES);
   return (
     <div ref={root} data-testid="tab-mine-page" style={{ position: 'relative', flex: 1, height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
       <img

@@ -5,7 +5,8 @@ import { CenterText } from './center_text';
 import './setting_item_widget.css';
 
 const ARROW_DARK = 'assets/images/home_card_more_ico1.png';
-const ARROW_LIGHT = 'assets/images/home_card_more_ico2.png';
+/** The light arrow at the end of the settings page's rows. */
+export const SETTING_ROW_ARROW = 'assets/images/home_card_more_ico2.png';
 
 function Picture({ path, size }: { path: string; size: number }) {
   return path ? (
@@ -81,7 +82,7 @@ export function SettingItemWidget2({ title, onTap, icon, radius, backgroundColor
       <CenterText data={title} style={{ fontSize: ssp(15), fontWeight: 600, color: '#333333' }} />
       <Flex />
       <Gap w={9} />
-      <Picture path={ARROW_LIGHT} size={12} />
+      <Picture path={SETTING_ROW_ARROW} size={12} />
     </RowBox>
   );
 }
@@ -121,7 +122,7 @@ export function SettingItemWidget3({ title, onTap, showArrow, value = '', valueC
       <Flex />
       <CenterText data={value} style={{ fontSize: ssp(14), color: valueColor }} />
       <Gap w={3} />
-      {showArrow && <Picture path={ARROW_LIGHT} size={12} />}
+      {showArrow && <Picture path={SETTING_ROW_ARROW} size={12} />}
     </RowBox>
   );
 }
