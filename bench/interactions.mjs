@@ -18,8 +18,13 @@ const settle = (page) => page.evaluate(() => new Promise((r) => requestAnimation
  * the paint after its handlers (event timing, 8 ms steps; 16 ms when no event took longer).
  */
 export async function tapEvent(page, target, done) {
+  // The target is found before a pause, so the selector engine's work, and a collection of the garbage
+  // it leaves, are over before the input, as they would be for a finger.
+  const element = await target.elementHandle();
+  await settle(page);
   const since = await page.evaluate(() => performance.now());
-  await target.tap();
+  await element.tap();
+  await element.dispose();
   await done();
   await settle(page);
   return page.evaluate((t) => Math.max(16, ...window.__events.filter((e) => e.start >= t && e.id > 0).map((e) => e.duration)), since);
