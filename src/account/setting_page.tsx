@@ -28,6 +28,7 @@ const ICONS = {
 export const SETTING_PAGE_PICTURES: readonly string[] = [BACK_ICON, SETTING_ROW_ARROW, ...Object.values(ICONS)];
 
 const CLASSIFY_MANAGER_PICTURES = [MENU_ICON];
+const NO_PICTURES: readonly string[] = [];
 
 const Gap = () => <div style={{ height: sh(15), flex: 'none' }} />;
 
@@ -54,7 +55,7 @@ export function SettingPage() {
   const logic = useController(SettingController, () => new SettingController(route));
   // The links come with the tap's frame, the switch cards below them right after it.
   const switchesDue = useAfterFirstFrame();
-  usePicturesWarmedAhead(CLASSIFY_MANAGER_PICTURES);
+  usePicturesWarmedAhead(logic.canManageClassifies ? CLASSIFY_MANAGER_PICTURES : NO_PICTURES);
   return (
     <div data-testid="setting-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold

@@ -29,11 +29,10 @@ export function warmPictures(paths: readonly string[]): void {
     const image = new Image();
     image.src = assetUrl(path);
     warmed.set(path, image);
-    const forget = () => {
+    // Without decode() (test doubles), the picture still loads.
+    image.decode?.().catch(() => {
       if (warmed.get(path) === image) warmed.delete(path);
-    };
-    if (typeof image.decode === 'function') image.decode().catch(forget);
-    else image.onerror = forget;
+    });
   }
 }
 
