@@ -5,7 +5,7 @@ import { sh, sr, sw } from '../utils/screen_utils';
 import { BACK_ICON } from '../widget/asset';
 import { CustomScaffold } from '../widget/custom_scaffold';
 import { useAfterFirstFrame } from '../widget/after_first_frame';
-import { usePicturesWarmedAhead } from '../widget/decode_ahead';
+import { useAssetsPreloadedWhenIdle } from '../widget/preload_assets';
 import { CustomTopBar } from '../widget/custom_top_bar';
 import { DividerView } from '../widget/divider_view';
 import { SETTING_ROW_ARROW, SettingItemWidget2 } from '../widget/setting_item_widget';
@@ -55,7 +55,7 @@ export function SettingPage() {
   const logic = useController(SettingController, () => new SettingController(route));
   // The links come with the tap's frame, the switch cards below them right after it.
   const switchesDue = useAfterFirstFrame();
-  usePicturesWarmedAhead(logic.canManageClassifies ? CLASSIFY_MANAGER_PICTURES : NO_PICTURES);
+  useAssetsPreloadedWhenIdle(logic.canManageClassifies ? CLASSIFY_MANAGER_PICTURES : NO_PICTURES);
   return (
     <div data-testid="setting-page" style={{ width: '100%', height: '100%' }}>
       <CustomScaffold

@@ -8,7 +8,8 @@ import { AppCommonInfo } from '../common/app_common_info';
 import { numberFontFamily } from '../theme/fonts';
 import { sh, sr, ssp, statusBarCss, sw } from '../utils/screen_utils';
 import { assetUrl } from '../widget/asset';
-import { useImagesDecodedAhead, usePicturesWarmedAhead } from '../widget/decode_ahead';
+import { useImagesDecodedAhead } from '../widget/decode_ahead';
+import { useAssetsPreloadedWhenIdle } from '../widget/preload_assets';
 import { SettingItemWidget } from '../widget/setting_item_widget';
 import { TabMineController } from './controller/tab_mine_controller';
 import { AboutPage } from './about_page';
@@ -57,7 +58,7 @@ export function TabMinePage() {
   const root = useRef<HTMLDivElement>(null);
   useImagesDecodedAhead(root);
   // The settings page has the most pictures of the pages opened from here.
-  usePicturesWarmedAhead(SETTING_PAGE_PICTURES);
+  useAssetsPreloadedWhenIdle(SETTING_PAGE_PICTURES);
   return (
     <div ref={root} data-testid="tab-mine-page" style={{ position: 'relative', flex: 1, height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
       <img
