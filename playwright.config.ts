@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium, PHONE_CONTEXT } from './scripts/find_chromium.mjs';
+import { BROWSER_FLAGS, findChromium, PHONE_CONTEXT } from './scripts/find_chromium.mjs';
+import { enterRunTimeZone } from './scripts/run_time_zone.mjs';
+
+// Before the servers and workers start: they inherit it, and the browser contexts take the same zone.
+enterRunTimeZone();
 
 // Ports per run, so several runs on one machine don't collide; workers inherit them through the environment.
 const base = 20000 + (process.pid % 20000);
@@ -26,7 +30,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: BROWSER_FLAGS,
     },
   },
   webServer: [

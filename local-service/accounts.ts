@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { serviceTime } from './records';
 import { addFirstBook, BLANK_PROFILE, hashPassword, type ServiceState, type ServiceUser } from './state';
 
 // The same rules the app checks before sending, kept here so a request that skips the app is refused too.
@@ -15,7 +16,7 @@ export function newUser(state: ServiceState, fields: Partial<ServiceUser> & { ac
   };
   state.users.push(user);
   // A new account starts with one book of its own, so the app has a current book after the first sign-in.
-  addFirstBook(state, user, new Date().toISOString().slice(0, 19).replace('T', ' '));
+  addFirstBook(state, user, serviceTime());
   return user;
 }
 

@@ -13,6 +13,14 @@ export interface EntryRecord extends ServiceRecord {
 }
 
 export const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the service writes times ("2027-01-01 02:03:04"), date and time both in the service's own zone. */
+export function serviceTime(at = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
 export const AMOUNT = /^\d{1,9}(\.\d{0,2})?$/;
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];

@@ -2,13 +2,17 @@
 import { execSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from './find_chromium.mjs';
+import { BROWSER_FLAGS, findChromium } from './find_chromium.mjs';
+import { enterRunTimeZone } from './run_time_zone.mjs';
 import { startServers } from '../bench/servers.mjs';
 import { coldLoad } from '../bench/measure.mjs';
 import { checkBudget, filesGzipBytes, gzipSizes, jsCssBytes, readManifest, spread, staticGraph } from '../bench/figures.mjs';
 import { measureFeel } from '../bench/feel.mjs';
 import { chartLines, measureChart } from '../bench/chart.mjs';
 import { measureOpeningTaps, openingTapLines } from '../bench/opening_taps.mjs';
+
+// The service seeds "the months up to this one" in the browser's zone.
+enterRunTimeZone();
 
 const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const cpuRate = 4;
@@ -40,7 +44,7 @@ function build() {
 const launch = () =>
   chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BROWSER_FLAGS,
   });
 
 async function measure(appUrl, shellFiles) {

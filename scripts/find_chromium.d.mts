@@ -1,4 +1,5 @@
 export function findChromium(): string | undefined;
+export const BROWSER_FLAGS: string[];
 export const PHONE_CONTEXT: {
   viewport: { width: number; height: number };
   deviceScaleFactor: number;

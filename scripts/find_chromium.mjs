@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { RUN_TIME_ZONE } from './run_time_zone.mjs';
 
 /** The chromium to drive: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium() {
@@ -19,6 +20,9 @@ export function findChromium() {
   return undefined;
 }
 
+/** Flags for every headless run here: without the background-networking ones Chromium keeps dialling out of a closed network. */
+export const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** The phone the browser tests and the benchmark pretend to be. */
 export const PHONE_CONTEXT = {
   viewport: { width: 375, height: 812 },
@@ -26,5 +30,5 @@ export const PHONE_CONTEXT = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
+  timezoneId: RUN_TIME_ZONE,
 };

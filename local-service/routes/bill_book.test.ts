@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withDemoUser } from '../test_support';
 import { BLANK_PROFILE, hashPassword, newToken } from '../state';
 import { issueInviteCode } from '../invite_codes';
+import { newUser } from '../accounts';
 
 const demo = withDemoUser();
 const post = (path: string, body: unknown, token: string) => demo.post(path, body, token);
@@ -142,5 +143,28 @@ describe('member changes', () => {
     const members = (await post('/billBook/getMembers', { billBookId: demo.bookId }, demo.token)).body as { id: number; nickname: string }[];
     expect(members.find((m) => String(m.id) === creatorId)?.nickname).toBe('老板');
     expect(members.find((m) => String(m.id) === admin.id)?.nickname).toBe('');
+  });
+});
+
+describe('the times the service writes', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    vi.useRealTimers();
+    process.env.TZ = zone;
+  });
+
+  // 20:00 UTC on a month's last day is already the 1st in Shanghai: date and time must come from one zone.
+  it.each([
+    ['Asia/Shanghai', '2027-03-31T20:00:00Z', '2027-04-01 04:00:00'],
+    ['Asia/Shanghai', '2027-12-31T18:30:05Z', '2028-01-01 02:30:05'],
+    ['UTC', '2027-03-31T20:00:00Z', '2027-03-31 20:00:00'],
+  ])('in %s at %s a new book and a new account’s first book are made at %s', async (tz, at, expected) => {
+    process.env.TZ = tz;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(at));
+    const made = (await post('/billBook/addOne', { name: '旅行', beginTime: '2027-01-01', typeId: demo.service.state.billTypes[0].id }, demo.token)).body as { id: number };
+    expect(demo.service.state.books.find((b) => b.id === made.id)?.createTime).toBe(expected);
+    const user = newUser(demo.service.state, { account: '13900001111', nickname: '禾' });
+    expect(demo.service.state.books.find((b) => b.members.some((m) => m.userId === user.id))?.createTime).toBe(expected);
   });
 });

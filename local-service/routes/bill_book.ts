@@ -2,6 +2,7 @@ import { fail, int, ok, route, text, type Envelope } from '../router';
 import { bookBody, booksOf } from '../bodies';
 import type { ServiceBook, ServiceState, ServiceUser } from '../state';
 import { CREATOR, MANAGERS, memberBook } from '../books';
+import { serviceTime } from '../records';
 import { INVITABLE_ROLES, issueInviteCode, redeemInviteCode } from '../invite_codes';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -27,14 +28,13 @@ route('POST', '/billBook/addOne', ({ params, state, user }) => {
   if (!name) return fail('账本名称不能为空');
   if (!DAY.test(beginTime)) return fail('开始日期格式不对');
   if (!state.billTypes.some((t) => t.id === typeId)) return fail('请选择账本类型');
-  const now = new Date();
   const book: ServiceBook = {
     id: state.nextId(),
     name,
     typeId,
     imageUrl: '',
     billBeginTime: beginTime,
-    createTime: `${now.toISOString().slice(0, 10)} ${now.toTimeString().slice(0, 8)}`,
+    createTime: serviceTime(),
     members: [{ userId: user!.id, roleType: CREATOR }],
   };
   state.books.push(book);

@@ -1,0 +1,2 @@
+export const RUN_TIME_ZONE: string;
+export function enterRunTimeZone(): void;
