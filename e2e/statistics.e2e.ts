@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DATED, expect, test } from './fixtures';
 import { addRecord, signedInWithNewBook } from './ledger_data';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -17,9 +17,11 @@ async function record(page: Page, direction: 0 | 1, classify: string, amount: st
 
 const ranking = (page: Page) => page.getByTestId('chart-child-0').getByTestId('chart-rank-item');
 
-test('the chart tab shows the month’s totals, doughnut and ranking; steps back and forth; picks a year', async ({ page }) => {
+test('the chart tab shows the month’s totals, doughnut and ranking; steps back and forth; picks a year', DATED, async ({ page }) => {
   const now = new Date();
   const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  // In January last month's 8.00 belongs to last year, beside the 50.00 of last June.
+  const previousInLastYear = previous.getFullYear() < now.getFullYear();
   const { token, book } = await signedInWithNewBook(page);
   await addRecord(token, book.id, { classify: '购物', amount: '8.00', createTime: `${previous.getFullYear()}-${pad(previous.getMonth() + 1)}-15 09:00:00` });
   await addRecord(token, book.id, { classify: '购物', amount: '50.00', createTime: `${now.getFullYear() - 1}-06-01 09:00:00` });
@@ -75,7 +77,7 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
     await page.getByRole('tab', { name: '年', exact: true }).click();
     const year = page.getByTestId('chart-child-1');
     await expect(year.getByTestId('chart-period')).toHaveText(String(now.getFullYear()));
-    await expect(year.getByTestId('chart-total-支出')).toHaveText(`支出${previous.getFullYear() === now.getFullYear() ? '108.00' : '100.00'}`);
+    await expect(year.getByTestId('chart-total-支出')).toHaveText(previousInLastYear ? '支出100.00' : '支出108.00');
     await year.getByRole('button', { name: /选择时间/ }).click();
     const sheet = page.getByTestId('select-year');
     await expect(sheet.getByRole('button', { name: String(now.getFullYear()) })).toHaveAttribute('aria-pressed', 'true');
@@ -83,8 +85,8 @@ test('the chart tab shows the month’s totals, doughnut and ranking; steps back
     await sheet.getByRole('button', { name: String(now.getFullYear() - 1) }).click();
     await expect(sheet).toHaveCount(0);
     await expect(year.getByTestId('chart-period')).toHaveText(String(now.getFullYear() - 1));
-    await expect(year.getByTestId('chart-rank-item')).toHaveCount(1);
-    await expect(year.getByTestId('chart-total-支出')).toHaveText('支出50.00');
+    await expect(year.getByTestId('chart-rank-item')).toHaveCount(previousInLastYear ? 2 : 1);
+    await expect(year.getByTestId('chart-total-支出')).toHaveText(previousInLastYear ? '支出58.00' : '支出50.00');
     await page.getByRole('tab', { name: '月', exact: true }).click();
     await expect(month.getByTestId('chart-period')).toHaveText(thisMonth);
   });
