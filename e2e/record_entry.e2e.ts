@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, NEW_USER_PASSWORD as PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
+import { DATED, expect, NEW_USER_PASSWORD as PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
 
 // A 1 x 1 PNG, the photo the user picks from the gallery.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -43,7 +43,7 @@ async function records(token: string): Promise<{ amount: string; notes: string; 
   return months.flatMap((m) => m.dataList);
 }
 
-test('a new user records an expense with a note and a photo, then income twice with "再记"', async ({ page }) => {
+test('a new user records an expense with a note and a photo, then income twice with "再记"', DATED, async ({ page }) => {
   const token = await newUserSignedIn(page);
 
   await test.step('an expense under a second-level classification', async () => {
@@ -110,7 +110,7 @@ test('a new user records an expense with a note and a photo, then income twice w
   });
 });
 
-test('a save whose answer is lost is kept once; a slow save shows it is saving', async ({ page }) => {
+test('a save whose answer is lost is kept once; a slow save shows it is saving', DATED, async ({ page }) => {
   const token = await newUserSignedIn(page);
   const panel = page.getByTestId('bill-input-0');
   const overlay = page.getByTestId('loading-overlay');
@@ -124,9 +124,12 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
     await typeAmount(panel, '36');
     await panel.getByTestId('bill-notes').fill('晚饭');
     await panel.getByRole('button', { name: '完成' }).click();
-    // The browser may send it again by itself; otherwise the user sees a failure and taps again.
+    // The browser may send it again by itself, and the page closes saved; otherwise the user sees the
+    // failure and taps again. Wait for this save's own outcome, not for any toast: the sign-in's
+    // "登录成功" may still be up, and a tap made while this save runs finds, once it has closed the
+    // page, only the page drawn ahead for the next entry.
     const saved = page.getByText('记账成功');
-    await expect(page.getByRole('status')).toBeVisible({ timeout: 20_000 });
+    await expect(saved.or(page.getByText('请求超时'))).toBeVisible({ timeout: 20_000 });
     if (!(await saved.isVisible())) await panel.getByRole('button', { name: '完成' }).click();
     await expect(saved).toBeVisible();
     await expect(page.getByTestId('quilo-page')).toBeHidden();
@@ -134,6 +137,8 @@ test('a save whose answer is lost is kept once; a slow save shows it is saving',
   });
 
   await test.step('while a slow save runs, the overlay covers the page until the answer', async () => {
+    // The first save's toast gone, so the one looked for below is this save's.
+    await expect(page.getByText('记账成功')).toHaveCount(0);
     await service('/__test/fault', { path: '/billRecord/addOne', fields: ownBook, delayMs: 1500, once: true });
     await page.getByTestId('record-button').click();
     await typeAmount(panel, '5');
