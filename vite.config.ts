@@ -111,5 +111,7 @@ export default defineConfig({
     // The node build of @lit/react makes Ionic's wrappers drop props and events under jsdom.
     alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url)) }],
     testTimeout: 20000,
+    // `npm run test:dates` runs these files again under a shifted clock at the hard dates.
+    tags: [{ name: 'dates', description: 'reads today’s date: run again at the hard dates' }],
   },
 });

@@ -2,7 +2,7 @@
 // `npm test` runs a slice of it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { DATED, expect, test } from './fixtures';
 import { cellTitle, selectedCells } from './faults/matrix';
 import { runCell } from './faults/runner';
 
@@ -12,7 +12,7 @@ const out = process.env.FAULT_MATRIX_OUT;
 test.describe.configure({ mode: 'parallel' });
 
 for (const cell of selectedCells()) {
-  test(cellTitle(cell), async ({ page }) => {
+  test(cellTitle(cell), cell.path.dated ? DATED : {}, async ({ page }) => {
     test.setTimeout(120_000);
     // A cell that breaks off still gets its place in the table, red.
     const outcome = await runCell(page, cell.path, cell.fault).catch((e: Error) => ({

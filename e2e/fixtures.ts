@@ -60,6 +60,9 @@ export async function resetService(): Promise<void> {
 }
 
 export const test = base;
+
+/** Marks a journey whose result depends on today's date: `npm run test:dates` runs it again at the hard dates. */
+export const DATED = { tag: '@dates' };
 export { expect };
 
 export interface Account {

@@ -1,7 +1,7 @@
 // Names, notes, nicknames and classification names from the service that hold markup are drawn as
 // text on every screen's rows: the service's real answers, with their texts swapped for hostile ones.
 import type { Page } from '@playwright/test';
-import { expect, newAccount, seedStore, service, SERVICE_URL, test } from './fixtures';
+import { DATED, expect, newAccount, seedStore, service, SERVICE_URL, test } from './fixtures';
 import { addRecord } from './ledger_data';
 
 const HOSTILE = '<img src=x onerror="window.__hostile=1"><b>粗</b>&amp;';
@@ -39,7 +39,7 @@ async function expectDrawnAsText(page: Page, where: string): Promise<void> {
   expect(effects, where).toEqual({ ran: undefined, images: 0, bold: 0 });
 }
 
-test('texts with markup from the service are drawn as text on every screen’s rows', async ({ page }) => {
+test('texts with markup from the service are drawn as text on every screen’s rows', DATED, async ({ page }) => {
   const account = await newAccount();
   const books = (await service('/billBook/getMyBillBook', { pageNum: 0, pageSize: 10 }, account.token)).body as { id: number; name: string; roleType: number }[];
   const book = books.find((b) => b.roleType === 0)!;

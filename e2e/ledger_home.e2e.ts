@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, service, test } from './fixtures';
+import { DATED, expect, service, test } from './fixtures';
 import { addRecord, classifyId, signedInWithNewBook } from './ledger_data';
 
 const rows = (page: Page) => page.getByTestId('record-row');
@@ -11,7 +11,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-test('record an entry and see it on the home tab; collapse, change, delete and search', async ({ page }) => {
+test('record an entry and see it on the home tab; collapse, change, delete and search', DATED, async ({ page }) => {
   const { token, book } = await signedInWithNewBook(page);
   await addRecord(token, book.id, { direction: '1', classify: '工资', amount: '5000.00', createTime: '2024-03-01 09:00:00' });
   await addRecord(token, book.id, { classify: '交通', amount: '4.00', notes: '地铁', createTime: '2024-02-20 08:30:00' });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, NEW_USER_PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
+import { DATED, expect, NEW_USER_PASSWORD, registerNewUser, seedStore, service, test } from './fixtures';
 
 /** A new user with two cash accounts, signed in with their own book current before the app starts. */
 async function newUserWithTwoAccounts(page: Page): Promise<void> {
@@ -21,7 +21,7 @@ async function choose(page: Page, card: string, account: string): Promise<Locato
   return sheet;
 }
 
-test('a transfer of 100 from one account to another shows in both balances and on the home tab', async ({ page }) => {
+test('a transfer of 100 from one account to another shows in both balances and on the home tab', DATED, async ({ page }) => {
   await newUserWithTwoAccounts(page);
   await page.goto('/');
   await page.getByTestId('record-button').click();

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests, production build, browser tests. Stops at the first failure.
+// npm test: type-check, lint, unit tests, production build, browser tests, and the dated tests again at the
+// hard dates. Stops at the first failure.
 import { execSync } from 'node:child_process';
 import { ensureBrowser, ensureNodeModules } from './setup.mjs';
 
@@ -8,6 +9,7 @@ const steps = [
   ['unit tests', 'npx vitest run'],
   ['build', 'npx vite build --logLevel warn'],
   ['browser tests', 'npx playwright test'],
+  ['the hard dates', 'node scripts/test_dates.mjs --built'],
 ];
 
 function main() {

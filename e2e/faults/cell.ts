@@ -51,4 +51,6 @@ export interface MatrixPath {
    * as success).
    */
   readsAsSuccess?: readonly string[];
+  /** What the screen shows depends on today's date: `npm run test:dates` runs its cells again at the hard dates. */
+  dated?: boolean;
 }

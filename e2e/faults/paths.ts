@@ -142,6 +142,7 @@ export const PATHS: readonly MatrixPath[] = [
     name: '图表 month',
     path: '/billRecord/getListByDateTime',
     kind: 'load',
+    dated: true,
     prepare: withOneRecord,
     act: (page) => page.getByRole('tab', { name: '图表' }).click(),
     async retry(page) {

@@ -1,3 +1,4 @@
+// @module-tag dates
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyPref } from '../common/my_pref';

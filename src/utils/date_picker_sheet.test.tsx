@@ -1,3 +1,4 @@
+// @module-tag dates
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../platform/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';

@@ -1,3 +1,4 @@
+// @module-tag dates
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../common/my_pref';
 import { AppCommonInfo } from '../../common/app_common_info';

@@ -1,3 +1,4 @@
+// @module-tag dates
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withLocalService } from '../../test/local_service';

@@ -1,3 +1,4 @@
+// @module-tag dates
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPref } from '../../common/my_pref';
 import { Get } from '../../platform/state';
