@@ -53,8 +53,9 @@ const datedUnitFiles = () =>
   );
 
 /**
- * Every process started with this env reads the clock shifted by the same seconds, the monotonic one too
- * (leaving that alone sends every clock read of the browser down a path about five times slower).
+ * Every process started with this env reads the clock shifted by the same seconds, the monotonic one
+ * too: with it left alone, every clock read of the browser takes a path that made the journeys about
+ * five times slower.
  */
 function shiftedEnv(lib, at, ports) {
   const seconds = Math.round((at.getTime() - Date.now()) / 1000);
@@ -108,7 +109,9 @@ async function runClock(lib, clock, i, units, logDir) {
   const stem = join(logDir, clock.at.toISOString().slice(0, 16).replace(/:/g, '-'));
   const logs = { unit: `${stem}.unit.log`, browser: `${stem}.browser.log` };
   const [unitOk, browserOk] = await Promise.all([
-    run('npx', ['vitest', 'run', '--tags-filter=dates', '--maxWorkers=2', ...units], env, logs.unit),
+    // Vitest keeps the true monotonic clock: the bundler's native threads wait on deadlines of that clock
+    // in the kernel, which the shift put a year away, and its exit then hung waiting for them.
+    run('npx', ['vitest', 'run', '--tags-filter=dates', '--maxWorkers=2', ...units], { ...env, FAKETIME_DONT_FAKE_MONOTONIC: '1' }, logs.unit),
     // No traces: recording them costs a third more, and a failing clock is run again alone with TEST_DATES.
     run('npx', ['playwright', 'test', '--grep', '@dates', '--trace', 'off'], { ...env, E2E_WORKERS: '2' }, logs.browser),
   ]);
