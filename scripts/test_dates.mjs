@@ -11,8 +11,8 @@ import { ensureBrowser, ensureFaketime, ensureNodeModules, findFaketime } from '
 import { RUN_TIME_ZONE } from './run_time_zone.mjs';
 
 const HOUR = 3_600_000;
-// Well past what one clock takes on a busy machine.
-const LIMIT_MS = 5 * 60_000;
+// Well past what one clock takes on a busy machine (every test, with TEST_DATES_ALL, takes longer).
+const LIMIT_MS = (process.env.TEST_DATES_ALL ? 20 : 5) * 60_000;
 
 /**
  * The clocks, each a moment in UTC, from next year on (so it never names a day already gone). In
@@ -101,6 +101,7 @@ function run(cmd, args, env, logFile) {
   });
 }
 
+/** `units`: the tagged unit test files, or none for every test. */
 async function runClock(lib, clock, i, units, logDir) {
   const started = Date.now();
   // Below the range the runners pick from by themselves (20000-40000) and the system's own for outgoing connections.
@@ -108,13 +109,14 @@ async function runClock(lib, clock, i, units, logDir) {
   checkShift(env, clock.at);
   const stem = join(logDir, clock.at.toISOString().slice(0, 16).replace(/:/g, '-'));
   const logs = { unit: `${stem}.unit.log`, browser: `${stem}.browser.log` };
-  const [unitOk, browserOk] = await Promise.all([
-    // Vitest keeps the true monotonic clock: the bundler's native threads wait on deadlines of that clock
-    // in the kernel, which the shift put a year away, and its exit then hung waiting for them.
-    run('npx', ['vitest', 'run', '--tags-filter=dates', '--maxWorkers=2', ...units], { ...env, FAKETIME_DONT_FAKE_MONOTONIC: '1' }, logs.unit),
-    // No traces: recording them costs a third more, and a failing clock is run again alone with TEST_DATES.
-    run('npx', ['playwright', 'test', '--grep', '@dates', '--trace', 'off'], { ...env, E2E_WORKERS: '2' }, logs.browser),
-  ]);
+  // Vitest keeps the true monotonic clock: the bundler's native threads wait on deadlines of that clock
+  // in the kernel, which the shift put a year away, and its exit then hung waiting for them.
+  const unit = () =>
+    run('npx', ['vitest', 'run', ...(units ? ['--tags-filter=dates', '--maxWorkers=2', ...units] : [])], { ...env, FAKETIME_DONT_FAKE_MONOTONIC: '1' }, logs.unit);
+  // No traces: recording them costs a third more, and a failing clock is run again alone with TEST_DATES.
+  const browser = () => run('npx', ['playwright', 'test', ...(units ? ['--grep', '@dates'] : []), '--trace', 'off'], { ...env, E2E_WORKERS: '2' }, logs.browser);
+  // The tagged few side by side; every test one suite after the other, as npm test runs them.
+  const [unitOk, browserOk] = units ? await Promise.all([unit(), browser()]) : [await unit(), await browser()];
   const failedLogs = [!unitOk && logs.unit, !browserOk && logs.browser].filter(Boolean);
   return { clock, ok: failedLogs.length === 0, failedLogs, seconds: (Date.now() - started) / 1000 };
 }
@@ -146,12 +148,14 @@ async function main() {
   if (standalone) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const lib = findFaketime();
   const clocks = chosenClocks();
-  const units = datedUnitFiles();
+  // TEST_DATES_ALL=1: every unit test and journey, to find one that should carry the tag.
+  const units = process.env.TEST_DATES_ALL ? undefined : datedUnitFiles();
   const logDir = 'test-results/dates';
   rmSync(logDir, { recursive: true, force: true });
   mkdirSync(logDir, { recursive: true });
-  console.log(`${clocks.length} clocks, in ${RUN_TIME_ZONE}: ${units.length} unit test files, the browser journeys tagged @dates`);
-  const results = await pool(clocks, Number(process.env.DATES_PARALLEL ?? 6), async (clock, i) => {
+  const what = units ? `${units.length} unit test files, the browser journeys tagged @dates` : 'every unit test and browser journey';
+  console.log(`${clocks.length} clocks, in ${RUN_TIME_ZONE}: ${what}`);
+  const results = await pool(clocks, Number(process.env.DATES_PARALLEL ?? (units ? 6 : 1)), async (clock, i) => {
     const r = await runClock(lib, clock, i, units, logDir);
     const local = r.clock.at.toLocaleString('sv-SE', { timeZone: RUN_TIME_ZONE }).slice(0, 16);
     console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.clock.at.toISOString().slice(0, 16)}Z (${local} in the run's zone), ${r.clock.name}: ${r.seconds.toFixed(0)} s`);
