@@ -25,6 +25,17 @@ function run(outDir) {
 
 const cellText = (c) => (c ? `${c.problems.length ? '✗' : '✓'} ${c.seen}${c.problems.length ? `: ${c.problems.join('; ')}` : ''}` : '(not run)');
 
+/** The day and the commit of this run, so the README's table says which run it is. */
+function runStamp() {
+  let commit = 'a tree without git';
+  try {
+    commit = `commit ${execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim()}`;
+  } catch {
+    // not a clone
+  }
+  return `${new Date().toISOString().slice(0, 10)}, ${commit}`;
+}
+
 function table(cells) {
   // In the order of the rows' files.
   const paths = [...new Set([...cells].sort((a, b) => a.row - b.row).map((c) => c.path))];
@@ -35,7 +46,7 @@ function table(cells) {
     `| --- | ${FAULTS.map(() => '---').join(' | ')} |`,
     ...rows,
     '',
-    `${cells.length} cells, ${red} red. ✓ and the message the user saw (成功: the service had acted and the app said so; ` +
+    `${runStamp()}: ${cells.length} cells, ${red} red. ✓ and the message the user saw (成功: the service had acted and the app said so; ` +
       '成功（按规则算成功）: an odd answer that the app\'s rules read as success, "code" -1 on a load, a sign-in, a new book, a new classification or an invitation code, ' +
       'an upload without "code"; （无提示）: a screen that shows no message on that failure, and what it left).',
   ].join('\n');

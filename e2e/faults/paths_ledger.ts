@@ -170,10 +170,11 @@ export const LEDGER_PATHS: readonly MatrixPath[] = [
     path: '/billRecord/getDayAndRecordCount',
     kind: 'load',
     prepare: openWithRecord,
-    act: (page) => page.getByRole('tab', { name: '我的' }).click(),
-    async retry(page, ctx) {
+    // The shell draws "我的" beside the screen soon after it starts, and that asks for the counts, not
+    // the tap: a fresh start makes the request come after the fault is set, on a busy machine too.
+    async act(page, ctx) {
       await reloadSignedIn(page, ctx);
-      await this.act(page, ctx);
+      await page.getByRole('tab', { name: '我的' }).click();
     },
     done: (page) => page.getByTestId('记账总笔数').filter({ hasText: /^1$/ }),
     failureState: (page) => page.getByTestId('counts-failed'),
