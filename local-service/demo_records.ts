@@ -1,7 +1,7 @@
 import type { ServiceState } from './state';
 import { DEMO_ACCOUNT } from './state';
 import { classifiesOf } from './classifies';
-import type { EntryRecord } from './records';
+import { serviceTime, type EntryRecord } from './records';
 
 const NOTES = ['', '', '', '和同事', '周末', '超市', '网上买的', '家里', '出差', '朋友聚会'];
 
@@ -13,8 +13,6 @@ function random(seed: number): () => number {
     return s / 2147483648;
   };
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Fills the demo user's first book with `count` entries spread over the months before `now`
@@ -31,7 +29,7 @@ export function seedDemoRecords(state: ServiceState, now = new Date(), count = 3
     const first = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1);
     const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
     const day = 1 + Math.floor(next() * days);
-    const createTime = `${first.getFullYear()}-${two(first.getMonth() + 1)}-${two(day)} ${two(7 + Math.floor(next() * 15))}:${two(Math.floor(next() * 60))}:00`;
+    const createTime = serviceTime(new Date(first.getFullYear(), first.getMonth(), day, 7 + Math.floor(next() * 15), Math.floor(next() * 60)));
     const direction = next() < 0.94 ? '0' : '1';
     const classify = pick(classifiesOf(state, book.id, direction));
     const second = classify.items.length > 0 && next() < 0.6 ? pick(classify.items) : undefined;

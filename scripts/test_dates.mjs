@@ -18,7 +18,7 @@ const LIMIT_MS = (process.env.TEST_DATES_ALL ? 20 : 5) * 60_000;
  * The clocks, each a moment in UTC, from next year on (so it never names a day already gone). In
  * the run's zone (UTC+8) the evening ones are already the next day: the 1st, and the new year.
  */
-export function hardClocks(now = new Date()) {
+function hardClocks(now = new Date()) {
   const y = now.getUTCFullYear() + 1;
   let leap = y;
   while (new Date(Date.UTC(leap, 1, 29)).getUTCMonth() !== 1) leap += 1;
@@ -76,8 +76,10 @@ function checkShift(env, at) {
   const page = 'data:text/html,<script>document.write(Date.now())</script>';
   // Playwright adds --no-sandbox itself; started by hand, root needs it.
   const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  const args = ['--headless', ...BROWSER_FLAGS, ...asRoot, `--user-data-dir=${mkdtempSync(join(tmpdir(), 'dates-'))}`, '--dump-dom', page];
+  const profile = mkdtempSync(join(tmpdir(), 'dates-'));
+  const args = ['--headless', ...BROWSER_FLAGS, ...asRoot, `--user-data-dir=${profile}`, '--dump-dom', page];
   const browser = /<body>(\d+)/.exec(spawnSync(findChromium(), args, { env, encoding: 'utf8' }).stdout)?.[1];
+  rmSync(profile, { recursive: true, force: true });
   for (const [who, seen] of [['node', node], ['the browser', browser]]) {
     if (!(Math.abs(Number(seen) - at.getTime()) < HOUR)) throw new Error(`${who} did not take the clock ${at.toISOString()}: it read ${seen}`);
   }
